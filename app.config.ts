@@ -1,0 +1,82 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings. A development build talks to the local substitute backend
+// (`npm run server`); a release build must name real HTTPS hosts.
+const isRelease = process.env.APP_VARIANT === 'release';
+
+const DEV_API_URL = 'http://127.0.0.1:8787';
+
+function setting(name: string, releaseDefault: string, devDefault: string): string {
+  const value = process.env[name]?.trim();
+  if (value) return value;
+  return isRelease ? releaseDefault : devDefault;
+}
+
+function baseUrl(name: string, releaseDefault: string): string {
+  const value = setting(name, releaseDefault, DEV_API_URL).replace(/\/+$/, '');
+  if (isRelease) {
+    const url = new URL(value);
+    if (url.protocol !== 'https:' || /^(localhost|127\.|\[::1\]|10\.0\.2\.2$)/.test(url.hostname)) {
+      throw new Error(`${name} must be a public https URL in a release build, got ${value}`);
+    }
+  }
+  return value;
+}
+
+export const settings = {
+  supportEmail: setting('LUMIVO_SUPPORT_EMAIL', 'support@lumivo.app', 'support@lumivo.app'),
+  webUrl: baseUrl('LUMIVO_WEB_URL', 'https://lumivo.app'),
+  apiUrl: baseUrl('LUMIVO_API_URL', 'https://api.lumivo.app'),
+  sentryDsn: setting('LUMIVO_SENTRY_DSN', '', ''),
+  pushProjectId: setting('LUMIVO_PUSH_PROJECT_ID', '', ''),
+  googleWebClientId: setting('LUMIVO_GOOGLE_WEB_CLIENT_ID', '', ''),
+  isRelease,
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Lumivo',
+  slug: 'lumivo',
+  scheme: 'lumivo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  newArchEnabled: true,
+  android: {
+    package: 'app.lumivo.android',
+    allowBackup: false,
+    edgeToEdgeEnabled: true,
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    [
+      'expo-build-properties',
+      // The dev build reaches the local backend over plain HTTP; a release build never does.
+      { android: { usesCleartextTraffic: !isRelease } },
+    ],
+    [
+      'expo-font',
+      {
+        fonts: ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+          (face) => `node_modules/@expo-google-fonts/inter/${face}/Inter_${face}.ttf`,
+        ),
+      },
+    ],
+    'expo-localization',
+    'expo-secure-store',
+    ['expo-notifications', { defaultChannel: 'default' }],
+    [
+      'expo-image-picker',
+      { photosPermission: 'Lumivo uses your photos as the starting image of a generation.' },
+    ],
+    [
+      'expo-media-library',
+      { savePhotosPermission: 'Lumivo saves your generated images to your photo library.' },
+    ],
+    'expo-web-browser',
+    '@react-native-google-signin/google-signin',
+    '@sentry/react-native/expo',
+  ],
+  extra: { settings },
+});
