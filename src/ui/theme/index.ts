@@ -1,0 +1,5 @@
+export * from './colors';
+export * from './fonts';
+export * from './styles';
+export * from './tokens';
+export * from './useTheme';
