@@ -13,7 +13,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/**'],
+    ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       // Only the toolkit draws raw text and text fields; everything else uses its themed controls.
       'no-restricted-imports': [

@@ -1,0 +1,31 @@
+import Constants from 'expo-constants';
+
+type BuildSettings = {
+  supportEmail: string;
+  webUrl: string;
+  apiUrl: string;
+  sentryDsn: string;
+  pushProjectId: string;
+  googleWebClientId: string;
+  isRelease: boolean;
+};
+
+// Filled in by app.config.ts at build time; the fallback is the development setup.
+const built = Constants.expoConfig?.extra?.settings as Partial<BuildSettings> | undefined;
+
+const stripSlash = (url: string) => url.replace(/\/+$/, '');
+
+export const config = {
+  authTokenKey: 'settings.authToken',
+  showOnboardingKey: 'settings.showOnboarding',
+  generateFormKey: 'generateFluxForm',
+  supportEmail: built?.supportEmail ?? 'support@lumivo.app',
+  web: { url: stripSlash(built?.webUrl ?? 'http://127.0.0.1:8787') },
+  api: { url: stripSlash(built?.apiUrl ?? 'http://127.0.0.1:8787') },
+  sentryDsn: built?.sentryDsn ?? '',
+  pushProjectId: built?.pushProjectId ?? '',
+  googleWebClientId: built?.googleWebClientId ?? '',
+  isRelease: built?.isRelease ?? false,
+} as const;
+
+export type Config = typeof config;
