@@ -1,0 +1,137 @@
+import { useMemo, useState, type ReactNode } from 'react';
+import {
+  FormProvider,
+  useController,
+  useForm,
+  useFormContext,
+  useFormState,
+  useWatch,
+  type Control,
+  type RegisterOptions,
+  type UseFormReturn,
+} from 'react-hook-form';
+
+import { config } from '@/services/config';
+import { settingsStore } from '@/services/settingsStore';
+
+import {
+  findAspectRatioOption,
+  mergeStoredGenerateForm,
+  parseAspectRatio,
+  type AspectRatioOption,
+  type GenerateForm,
+} from './generateForm';
+
+export type GenerateFormField = keyof GenerateForm;
+
+/** Limits a bound control declares, each with the message shown under it when broken. */
+export type GenerateFormRules<K extends GenerateFormField> = Pick<
+  RegisterOptions<GenerateForm, K>,
+  'min' | 'max'
+>;
+
+/** The one handle on the live form that the generation screens and "Reuse" work through. */
+export interface GenerateFormHandle {
+  getValue<K extends GenerateFormField>(name: K): GenerateForm[K];
+  /** A copy of all values. */
+  getValues(): GenerateForm;
+  /** Sets one field without checking its rules. */
+  setValue<K extends GenerateFormField>(name: K, value: GenerateForm[K]): void;
+  /** Sets one field and checks its rules again. */
+  setValueAndValidate<K extends GenerateFormField>(name: K, value: GenerateForm[K]): void;
+  /** Replaces every value; a field missing from `values` becomes absent. */
+  replaceValues(values: GenerateForm): void;
+  /** Writes the size of an aspect-ratio option (height first); throws "No width or height". */
+  setAspectRatio(value: string): void;
+  /**
+   * Checks the rules of the controls mounted right now; when all pass, calls `onValid` with a
+   * copy of the values, otherwise marks the failing fields and calls nothing.
+   */
+  submit(onValid: (values: GenerateForm) => unknown): Promise<void>;
+  control: Control<GenerateForm>;
+}
+
+function readStartValues(): GenerateForm {
+  return mergeStoredGenerateForm(settingsStore.getRecord(config.generateFormKey));
+}
+
+/** Stores the whole record as the last submitted form; only the submission calls this. */
+export function storeGenerateForm(values: GenerateForm): void {
+  settingsStore.set(config.generateFormKey, values);
+}
+
+/** Owns the one live form; the stored entry is read once, when this is first drawn. */
+export function GenerateFormProvider({ children }: { children: ReactNode }) {
+  const [startValues] = useState(readStartValues);
+  const form = useForm<GenerateForm>({ defaultValues: startValues });
+  return <FormProvider {...form}>{children}</FormProvider>;
+}
+
+function toHandle(form: UseFormReturn<GenerateForm>): GenerateFormHandle {
+  return {
+    getValue: (name) => form.getValues(name),
+    getValues: () => ({ ...form.getValues() }),
+    setValue: (name, value) => form.setValue(name, value as never),
+    setValueAndValidate: (name, value) =>
+      form.setValue(name, value as never, { shouldValidate: true }),
+    replaceValues: (values) => form.reset({ ...values }),
+    setAspectRatio: (value) => {
+      const { width, height } = parseAspectRatio(value);
+      form.setValue('height', height, { shouldValidate: true });
+      form.setValue('width', width);
+    },
+    submit: (onValid) =>
+      form.handleSubmit(async (values) => {
+        await onValid(values);
+      })(),
+    control: form.control,
+  };
+}
+
+function useFormMethods(): UseFormReturn<GenerateForm> {
+  const form = useFormContext<GenerateForm>() as UseFormReturn<GenerateForm> | null;
+  if (!form) throw new Error('useGenerateForm needs a GenerateFormProvider above it');
+  return form;
+}
+
+export function useGenerateForm(): GenerateFormHandle {
+  const form = useFormMethods();
+  // The methods of the form are stable, so the handle is too.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useMemo(() => toHandle(form), [form.control]);
+}
+
+/** Binds a control to one field: its value, a setter, and the message of its broken rule. */
+export function useGenerateFormField<K extends GenerateFormField>(
+  name: K,
+  rules?: GenerateFormRules<K>,
+): { value: GenerateForm[K]; onChange: (value: GenerateForm[K]) => void; error?: string } {
+  const { control } = useFormMethods();
+  const { field, fieldState } = useController<GenerateForm, K>({ name, control, rules });
+  return {
+    value: field.value,
+    onChange: field.onChange,
+    ...(fieldState.error?.message ? { error: fieldState.error.message } : {}),
+  };
+}
+
+/** Follows one field without binding a control to it. */
+export function useGenerateFormValue<K extends GenerateFormField>(name: K): GenerateForm[K] {
+  const { control } = useFormMethods();
+  return useWatch({ control, name }) as GenerateForm[K];
+}
+
+/** The aspect-ratio option matching the form's size, or none when the size is not in the table. */
+export function useSelectedAspectRatio(): AspectRatioOption | undefined {
+  const { control } = useFormMethods();
+  const [width, height] = useWatch({ control, name: ['width', 'height'] });
+  return findAspectRatioOption(width, height);
+}
+
+/** The message of the field's broken rule, if any. */
+export function useGenerateFormError(name: GenerateFormField): string | undefined {
+  const { control } = useFormMethods();
+  const { errors } = useFormState({ control, name });
+  const message = errors[name]?.message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}

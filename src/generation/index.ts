@@ -1,0 +1,23 @@
+export {
+  ASPECT_RATIO_OPTIONS_FLUX,
+  PROMPT_STATE_OPTIONS,
+  PROMPT_STATES,
+  defaultGenerateFormValues,
+  findAspectRatioOption,
+  type AspectRatioOption,
+  type GenerateForm,
+  type PromptState,
+  type PromptStateOption,
+} from './generateForm';
+export {
+  GenerateFormProvider,
+  storeGenerateForm,
+  useGenerateForm,
+  useGenerateFormError,
+  useGenerateFormField,
+  useGenerateFormValue,
+  useSelectedAspectRatio,
+  type GenerateFormField,
+  type GenerateFormHandle,
+  type GenerateFormRules,
+} from './GenerateFormProvider';
