@@ -1,6 +1,13 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Some dependencies ship only ES modules as .mjs; they go through the same Babel transform.
+const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  transform: { ...expoPreset.transform, '\\.mjs$': babelTransform },
+  moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json', 'node'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: [
@@ -10,6 +17,6 @@ module.exports = {
     '<rootDir>/dist/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|@sentry/.*|@shopify/.*|nitro-core|react-native-nitro-modules|@lingui/.*|lucide-react-native|ky|nanoid|@radix-ui/.*|date-fns|@tanstack/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|@sentry/.*|@shopify/.*|nitro-core|react-native-nitro-modules|@lingui/.*|@messageformat/.*|lucide-react-native|ky|nanoid|@radix-ui/.*|date-fns|@tanstack/.*))',
   ],
 };

@@ -1,0 +1,149 @@
+import { i18n } from '@lingui/core';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import messages from '@/locales/en/messages.json';
+
+import {
+  activateCatalogue,
+  CatalogueProvider,
+  CatalogueText,
+  formatNumber,
+  translate,
+} from './catalogue';
+
+type Localization = typeof import('expo-localization');
+
+function withDevice(locale: Partial<ReturnType<Localization['getLocales']>[number]> | null) {
+  jest.doMock('expo-localization', () => ({
+    getLocales: () => (locale ? [{ languageCode: 'en', languageTag: 'en-US', ...locale }] : []),
+    getCalendars: () => [],
+  }));
+}
+
+afterEach(() => {
+  jest.resetModules();
+  jest.dontMock('expo-localization');
+});
+
+describe('the stored catalogue', () => {
+  it('maps six-character ids to lists of text and placeholder pieces', () => {
+    const entries = Object.entries(messages as Record<string, unknown>);
+    expect(entries.length).toBeGreaterThan(0);
+    for (const [id, pieces] of entries) {
+      expect(id).toMatch(/^[A-Za-z0-9+/]{6}$/);
+      expect(Array.isArray(pieces)).toBe(true);
+      for (const piece of pieces as unknown[]) {
+        const isPlaceholder =
+          Array.isArray(piece) && piece.length === 1 && /^\d+$/.test(String(piece[0]));
+        expect(typeof piece === 'string' || isPlaceholder).toBe(true);
+      }
+    }
+  });
+});
+
+describe('translate and CatalogueText', () => {
+  beforeAll(() => {
+    activateCatalogue();
+    i18n.load('en', {
+      tst001: ['Ready in ', ['0'], ', ', ['1'], ' left'],
+      tst002: ['By continuing, you agree to our <0>Terms</0> and <1>Privacy Policy</1>.'],
+    });
+  });
+
+  it('fills numbered placeholders', () => {
+    expect(translate({ id: 'tst001', values: { 0: '5 minutes', 1: 3 } })).toBe(
+      'Ready in 5 minutes, 3 left',
+    );
+  });
+
+  it('draws each tag with the element the caller gives for its number', async () => {
+    await render(
+      <CatalogueProvider>
+        <Text testID="outer">
+          <CatalogueText
+            id="tst002"
+            components={{ 0: <Text testID="terms" />, 1: <Text testID="privacy" /> }}
+          />
+        </Text>
+      </CatalogueProvider>,
+    );
+    expect(screen.getByTestId('terms')).toHaveTextContent('Terms');
+    expect(screen.getByTestId('privacy')).toHaveTextContent('Privacy Policy');
+    expect(screen.getByTestId('outer')).toHaveTextContent(
+      'By continuing, you agree to our Terms and Privacy Policy.',
+    );
+  });
+
+  it('keeps the texts in English and numbers in the device conventions (de-DE)', () => {
+    withDevice({ languageCode: 'de', languageTag: 'de-DE', decimalSeparator: ',' });
+    jest.isolateModules(() => {
+      const catalogue: typeof import('./catalogue') = require('./catalogue');
+      catalogue.activateCatalogue();
+      expect(require('@lingui/core').i18n.locale).toBe('en');
+      expect(catalogue.formatNumber(7.5)).toBe('7,5');
+      expect(catalogue.formatNumber(1234.56789)).toBe('1.234,568');
+    });
+  });
+
+  it('formats numbers for en-US as well', () => {
+    expect(formatNumber(7.5)).toBe('7.5');
+  });
+});
+
+describe('device locale', () => {
+  it('falls back to en-US and UTC when the device reports nothing', () => {
+    withDevice(null);
+    jest.isolateModules(() => {
+      const locale: typeof import('./locale') = require('./locale');
+      expect(locale.currentLocale).toMatchObject({
+        languageTag: 'en-US',
+        regionCode: 'US',
+        currencyCode: 'USD',
+        measurementSystem: 'us',
+      });
+      expect(locale.currentTimeZone()).toBe('UTC');
+    });
+  });
+
+  it.each([
+    ['en-GB', 'en-GB'],
+    ['en-AU', 'en-AU'],
+    ['pt-BR', 'en-US'],
+    ['de-DE', 'en-US'],
+    ['en', 'en-US'],
+  ])('formats dates for %s with the %s conventions', (tag, expected) => {
+    const { chooseDateLocale } = require('./locale') as typeof import('./locale');
+    expect(chooseDateLocale(tag).code).toBe(expected);
+  });
+
+  it.each([
+    ['en-GB', '23/12/2026'],
+    ['pt-BR', '12/23/2026'],
+  ])('makes the %s date conventions the default of all date formatting', (tag, expected) => {
+    withDevice({ languageTag: tag });
+    jest.isolateModules(() => {
+      const { applyDateLocale } = require('./locale') as typeof import('./locale');
+      applyDateLocale();
+      const { format } = require('date-fns') as typeof import('date-fns');
+      expect(format(new Date(2026, 11, 23), 'P')).toBe(expected);
+    });
+  });
+
+  it.each([
+    ['en', 'en'],
+    ['de', 'en'],
+    ['', 'en'],
+    [null, 'en'],
+  ])('shows language %j as %s', (code, expected) => {
+    const { chooseLanguage } = require('./locale') as typeof import('./locale');
+    expect(chooseLanguage(code)).toBe(expected);
+  });
+
+  it('labels an unknown option "Error"', () => {
+    activateCatalogue();
+    const { ERROR_OPTION } = require('./locale') as typeof import('./locale');
+    expect(ERROR_OPTION.value).toBe('error');
+    expect(translate(ERROR_OPTION.label)).toBe('Error');
+  });
+});

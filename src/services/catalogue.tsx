@@ -1,0 +1,39 @@
+import { i18n, type Messages } from '@lingui/core';
+import { I18nProvider, Trans } from '@lingui/react';
+import type { ReactElement, ReactNode } from 'react';
+
+import messages from '@/locales/en/messages.json';
+
+import { chooseLanguage, currentLocale } from './locale';
+
+/** A reference to a catalogue text, with the values of its numbered placeholders. */
+export type MessageRef = { id: string; values?: Record<string, string | number> };
+
+/** Loads the English catalogue and activates the device's language for it (English here). */
+export function activateCatalogue(): void {
+  i18n.load('en', messages as unknown as Messages);
+  i18n.activate(chooseLanguage(currentLocale.languageCode), [currentLocale.languageTag]);
+}
+
+export function translate(ref: MessageRef): string {
+  return i18n._(ref);
+}
+
+/** A number written with the device's grouping and decimal signs. */
+export function formatNumber(value: number): string {
+  return i18n.number(value);
+}
+
+type CatalogueTextProps = MessageRef & {
+  /** The element that draws each numbered tag's span, by tag number. */
+  components?: Record<number, ReactElement>;
+};
+
+/** A catalogue text drawn inside the caller's Text; tags are drawn with the caller's elements. */
+export function CatalogueText({ id, values, components }: CatalogueTextProps) {
+  return <Trans id={id} values={values} components={components} />;
+}
+
+export function CatalogueProvider({ children }: { children: ReactNode }) {
+  return <I18nProvider i18n={i18n}>{children}</I18nProvider>;
+}

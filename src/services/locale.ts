@@ -1,0 +1,75 @@
+import { msg } from '@lingui/core/macro';
+import { setDefaultOptions, type Locale as DateLocale } from 'date-fns';
+import { enAU, enCA, enGB, enIE, enIN, enNZ, enUS, enZA } from 'date-fns/locale';
+import { getCalendars, getLocales, type Calendar, type Locale } from 'expo-localization';
+
+import type { MessageRef } from './catalogue';
+
+export type OptionRecord<V extends string = string> = { value: V; label: MessageRef };
+
+export type DeviceLocale = Pick<
+  Locale,
+  | 'currencyCode'
+  | 'currencySymbol'
+  | 'decimalSeparator'
+  | 'digitGroupingSeparator'
+  | 'languageCode'
+  | 'languageTag'
+  | 'measurementSystem'
+  | 'regionCode'
+  | 'textDirection'
+>;
+
+export type DeviceCalendar = Pick<Calendar, 'calendar' | 'firstWeekday' | 'timeZone' | 'uses24hourClock'>;
+
+const defaultLocale: DeviceLocale = {
+  currencyCode: 'USD',
+  currencySymbol: '$',
+  decimalSeparator: '.',
+  digitGroupingSeparator: ',',
+  languageCode: 'en',
+  languageTag: 'en-US',
+  measurementSystem: 'us',
+  regionCode: 'US',
+  textDirection: 'ltr',
+};
+
+const defaultCalendar: DeviceCalendar = {
+  calendar: 'gregory',
+  firstWeekday: 1,
+  timeZone: 'UTC',
+  uses24hourClock: true,
+};
+
+/** The device's first preferred locale, read once at start. */
+export const currentLocale: DeviceLocale = getLocales()[0] ?? defaultLocale;
+
+/** The device's first calendar, read once at start. */
+export const currentCalendar: DeviceCalendar = getCalendars()[0] ?? defaultCalendar;
+
+/** The time zone as the backend wants it: never empty. */
+export const currentTimeZone = (): string => currentCalendar.timeZone || 'UTC';
+
+export const LANGUAGE_OPTIONS: OptionRecord[] = [{ value: 'en', label: msg`English` }];
+export const LANGUAGES = LANGUAGE_OPTIONS.map((option) => option.value);
+
+/** Stands in for a value that no option table lists. */
+export const ERROR_OPTION: OptionRecord = { value: 'error', label: msg`Error` };
+
+const englishDateLocales: DateLocale[] = [enAU, enCA, enGB, enIE, enIN, enNZ, enUS, enZA];
+
+/** The English variant for dates and relative times: the device's own if there is one, else US. */
+export function chooseDateLocale(languageTag: string): DateLocale {
+  return englishDateLocales.find((locale) => locale.code === languageTag) ?? enUS;
+}
+
+/** The language the catalogue is shown in: the device's if supported, else English. */
+export function chooseLanguage(languageCode: string | null | undefined): string {
+  return languageCode && LANGUAGES.includes(languageCode) ? languageCode : 'en';
+}
+
+export function applyDateLocale(): DateLocale {
+  const locale = chooseDateLocale(currentLocale.languageTag);
+  setDefaultOptions({ locale });
+  return locale;
+}
