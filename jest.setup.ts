@@ -21,3 +21,8 @@ jest.mock('expo-crypto', () => {
     randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
   };
 });
+
+// Backend access: Google sign-in ships its own mock of the native module.
+// (its package exports hide the file, hence the path into node_modules)
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup');

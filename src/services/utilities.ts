@@ -1,0 +1,88 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Directory } from 'expo-file-system';
+import * as Linking from 'expo-linking';
+import * as StoreReview from 'expo-store-review';
+
+import { config } from './config';
+
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export function getAspectRatio(a: number, b: number): number {
+  return a / b;
+}
+
+/** Edge length of one grid cell; `columns` may be fractional to show a peek of the next tile. */
+export function getGridImageSizeForScreen(
+  screenWidth: number,
+  edgeSpacing: number,
+  gap: number,
+  columns = 2,
+): number {
+  return (screenWidth - 2 * edgeSpacing - (columns - 1) * gap) / columns;
+}
+
+/** True when the key exists on the object, own or inherited, whatever its value. */
+export function keyIn<K extends PropertyKey>(key: K, object: object): object is Record<K, unknown> {
+  return key in object;
+}
+
+type Keyed = { id: string | number } | { name: { id: string } };
+
+/** Row key: the item's `id` when it has one (0 included), otherwise its name's message id. */
+export function idKeyExtractor(item: Keyed): string {
+  return keyIn('id', item) ? String(item.id) : String((item as { name: { id: string } }).name.id);
+}
+
+/** The bytes behind a local file address or a remote URL, whatever the answer's status. */
+export function getBlobFromLocalUri(uri: string): Promise<Blob> {
+  return new Promise((resolve, reject) => {
+    const request = new XMLHttpRequest();
+    request.onload = () => resolve(request.response as Blob);
+    request.onerror = () => reject(new TypeError('Network request failed'));
+    request.responseType = 'blob';
+    request.open('GET', uri, true);
+    request.send(null);
+  });
+}
+
+export async function ensureDirExists(path: string): Promise<void> {
+  const directory = new Directory(path);
+  if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+}
+
+type SupportMailUser = { id: number | string };
+
+export function supportEmailBody(user?: SupportMailUser, extra = ''): string {
+  return [
+    `Device: android ${Device.osVersion ?? ''}`,
+    `Version: ${Application.nativeApplicationVersion ?? ''}`,
+    `User: ${user?.id ?? 0}`,
+    `App: ${Application.applicationName ?? ''}`,
+    extra,
+  ].join('\n');
+}
+
+export function supportEmailUrl(user?: SupportMailUser, extra = ''): string {
+  return `mailto:${config.supportEmail}?body=${encodeURIComponent(supportEmailBody(user, extra))}`;
+}
+
+/** Opens the mail app with a prepared support mail, when the device can. */
+export async function contactSupportEmail(user?: SupportMailUser, extra = ''): Promise<void> {
+  const url = supportEmailUrl(user, extra);
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch {
+    // No mail app: nothing to tell the user beyond what the system shows.
+  }
+}
+
+export async function requestReview(): Promise<void> {
+  try {
+    if (await StoreReview.isAvailableAsync()) await StoreReview.requestReview();
+  } catch {
+    // The store's prompt is a courtesy; its failures are not ours to show.
+  }
+}
