@@ -1,0 +1,44 @@
+import type { Pictures } from './pictures';
+import { TUNE_ID } from './records';
+import type { Store } from './store';
+
+const demoPrompts = [
+  { title: 'Custom image', text: 'A lighthouse on a cliff at sunset', width: 896, height: 1152, numImages: 4, seed: 1200 },
+  { title: 'Custom image', text: 'A quiet lake in the mountains at dawn', width: 1152, height: 896, numImages: 2, seed: 77 },
+  { title: 'Custom image', text: 'Neon city skyline at night', width: 1024, height: 1024, numImages: 3, seed: 4242 },
+  { title: 'Custom image', text: 'A misty pine forest in autumn', width: 832, height: 1216, numImages: 2, seed: 9 },
+];
+
+/** Finished prompts for a new account, oldest first, so the results grid is full at once. */
+export async function seedDemoPrompts(store: Store, pictures: Pictures, userId: number) {
+  const start = Date.now() - demoPrompts.length * 60_000;
+  for (const [index, demo] of demoPrompts.entries()) {
+    const prompt = store.createPrompt(
+      userId,
+      {
+        title: demo.title,
+        text: demo.text,
+        tune_id: TUNE_ID,
+        scheduler: 'euler',
+        num_images: demo.numImages,
+        steps: 20,
+        cfg_scale: 3.5,
+        width: demo.width,
+        height: demo.height,
+        seed: demo.seed,
+        denoising_strength: null,
+        input_image: null,
+        negative_prompt: null,
+        super_resolution: 0,
+        inpaint_faces: 0,
+      },
+      Array.from({ length: demo.numImages }, (_, position) => ({ seed: -1, renderSeed: demo.seed + position })),
+      start + index * 60_000,
+    );
+    const blurHashes = new Map<number, string>();
+    for (const image of store.imagesOfPrompt(prompt.id)) {
+      blurHashes.set(image.id, await pictures.blurHash(prompt, image));
+    }
+    store.completePrompt(prompt.id, blurHashes);
+  }
+}

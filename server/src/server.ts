@@ -1,0 +1,74 @@
+import type { AddressInfo } from 'node:net';
+
+import { createAdaptorServer } from '@hono/node-server';
+
+import { createApp, type AppState } from './app';
+import type { Settings } from './config';
+import { DevControls } from './controls';
+import { Generation } from './generation';
+import { createGoogleTestKeys, GoogleVerifier, loadGoogleKey } from './google';
+import { Pictures } from './pictures';
+import { openDatabase, Store } from './store';
+
+export const HOST = '127.0.0.1';
+
+export type RunningServer = {
+  url: string;
+  port: number;
+  store: Store;
+  generation: Generation;
+  state: AppState;
+  controls: DevControls | null;
+  mintGoogleIdToken: ((claims: { sub: string; email?: string; expiresIn?: number | string }) => Promise<string>) | null;
+  close(): Promise<void>;
+};
+
+export async function startBackend(settings: Settings): Promise<RunningServer> {
+  const store = new Store(openDatabase(settings.dataDir));
+  const pictures = new Pictures(store);
+  const generation = new Generation(store, pictures, settings);
+  const controls = settings.devControls ? new DevControls() : null;
+
+  let google: GoogleVerifier;
+  let mintGoogleIdToken: RunningServer['mintGoogleIdToken'] = null;
+  if (settings.googlePublicKey !== null) {
+    google = new GoogleVerifier(await loadGoogleKey(settings.googlePublicKey), settings.googleAudience);
+  } else if (controls) {
+    // Nothing to check real tokens against; a throwaway key lets development sign-ins work.
+    const keys = await createGoogleTestKeys();
+    google = new GoogleVerifier(keys.publicKey, null);
+    mintGoogleIdToken = keys.mint;
+  } else {
+    google = new GoogleVerifier(null, null);
+  }
+
+  const state: AppState = { baseUrl: '', serviceStatus: 'available' };
+  const app = createApp({ settings, store, pictures, generation, google, state, controls, mintGoogleIdToken });
+  const server = createAdaptorServer({ fetch: app.fetch, hostname: HOST });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(settings.port, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  state.baseUrl = `http://${HOST}:${port}`;
+  generation.resume();
+
+  let closing: Promise<void> | undefined;
+  const close = () => {
+    closing ??= (async () => {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      });
+      await generation.close();
+      store.db.close();
+    })();
+    return closing;
+  };
+
+  return { url: state.baseUrl, port, store, generation, state, controls, mintGoogleIdToken, close };
+}

@@ -1,0 +1,74 @@
+import { defaultSettings, type Settings } from './config';
+import type { FaultSpec, LoggedRequest } from './controls';
+import type { ServiceStatusValue } from './records';
+import { startBackend } from './server';
+
+export type TestServerOptions = Partial<Omit<Settings, 'port' | 'dataDir'>> & {
+  port?: number;
+  /** A folder for the database file; in memory when left out. */
+  dataDir?: string | null;
+};
+
+export type TestControl = {
+  setServiceStatus(status: ServiceStatusValue): void;
+  addFault(fault: FaultSpec): number;
+  clearFaults(): void;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  outbox(): { userId: number; promptId: number; message: unknown }[];
+  /** One state step of a prompt now ("pending" → "generating" → "completed"). */
+  advancePrompt(promptId: number): Promise<void>;
+  /** Completes every unfinished prompt now. */
+  finishPrompts(): Promise<void>;
+  mintGoogleIdToken(claims: { sub: string; email?: string; expiresIn?: number | string }): Promise<string>;
+};
+
+export type TestServer = { url: string; close(): Promise<void>; control: TestControl };
+
+/**
+ * The backend on a free loopback port, in memory, with short generation delays and the
+ * control surface on. Options override any of these.
+ */
+export async function startServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const settings: Settings = {
+    ...defaultSettings(),
+    port: 0,
+    dataDir: null,
+    pendingMs: 50,
+    generatingMs: 100,
+    devControls: true,
+    ...options,
+  };
+  const server = await startBackend(settings);
+  const controls = server.controls;
+  if (!controls) return Promise.reject(new Error('startServer needs devControls'));
+  const control: TestControl = {
+    setServiceStatus: (status) => {
+      server.state.serviceStatus = status;
+    },
+    addFault: (fault) => controls.addFault(fault),
+    clearFaults: () => controls.clearFaults(),
+    requests: () => controls.requests(),
+    clearRequests: () => controls.clearRequests(),
+    outbox: () =>
+      server.store.outbox().map((row) => ({
+        userId: row.user_id,
+        promptId: row.prompt_id,
+        message: JSON.parse(row.message) as unknown,
+      })),
+    advancePrompt: (promptId) => server.generation.advance(promptId),
+    finishPrompts: async () => {
+      for (const prompt of server.store.unfinishedPrompts()) {
+        await server.generation.advance(prompt.id);
+        await server.generation.advance(prompt.id);
+      }
+    },
+    mintGoogleIdToken: (claims) => {
+      if (!server.mintGoogleIdToken) {
+        return Promise.reject(new Error('a Google public key is configured; sign tokens with its private key'));
+      }
+      return server.mintGoogleIdToken(claims);
+    },
+  };
+  return { url: server.url, close: server.close, control };
+}
