@@ -22,6 +22,14 @@ jest.mock('expo-crypto', () => {
   };
 });
 
+// Root: safe-area metrics of a plain phone screen, and a connectivity monitor for the cache.
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
 // Backend access: Google sign-in ships its own mock of the native module.
 // (its package exports hide the file, hence the path into node_modules)
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,9 +1,55 @@
-import { Text, View } from 'react-native';
+import { createStaticNavigation } from '@react-navigation/native';
+import { focusManager, QueryClientProvider } from '@tanstack/react-query';
+import { StatusBar } from 'expo-status-bar';
+import { ErrorBoundary } from 'react-error-boundary';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { queryClient } from '@/backend/queryClient';
+import { GenerateFormProvider } from '@/generation';
+import { CatalogueProvider } from '@/services/catalogue';
+import { Alert, Dialog, ErrorComponent, useFontsReady, useNavigationTheme } from '@/ui';
+
+import { navigationRef } from './navigationRef';
+import { RootStack } from './routes';
+import { useAppState } from './useAppState';
+
+const Navigation = createStaticNavigation(RootStack);
+
+const onAppStateChange = (state: string) => focusManager.setFocused(state === 'active');
+
+/** The navigation: one generate form shared by every screen, inside the themed container. */
+export function App() {
+  const theme = useNavigationTheme();
+  return (
+    <GenerateFormProvider>
+      <Navigation ref={navigationRef} theme={theme} linking={{ enabled: 'auto', prefixes: [] }} />
+    </GenerateFormProvider>
+  );
+}
 
 export function Root() {
+  useAppState({ onChange: onAppStateChange });
+  const fontsReady = useFontsReady();
   return (
-    <View>
-      <Text>Lumivo</Text>
-    </View>
+    <ErrorBoundary FallbackComponent={RootFallback}>
+      <StatusBar animated />
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <QueryClientProvider client={queryClient}>
+          <CatalogueProvider>
+            {fontsReady ? (
+              <>
+                <App />
+                <Alert />
+                <Dialog />
+              </>
+            ) : null}
+          </CatalogueProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </ErrorBoundary>
   );
+}
+
+function RootFallback() {
+  return <ErrorComponent />;
 }

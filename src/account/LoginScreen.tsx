@@ -1,0 +1,7 @@
+import { msg } from '@lingui/core/macro';
+
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export function LoginScreen() {
+  return <PlaceholderScreen title={msg`Welcome to Lumivo`} />;
+}

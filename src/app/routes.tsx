@@ -1,0 +1,92 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type StaticParamList } from '@react-navigation/native';
+import { msg } from '@lingui/core/macro';
+import { Pressable } from 'react-native';
+
+import {
+  LoginScreen,
+  NotificationSettingsScreen,
+  Onboarding1Screen,
+  OurAppsScreen,
+  ProfileScreen,
+  SettingsScreen,
+} from '@/account/screens';
+import {
+  useIsAuthenticatedAndIsNotShowOnboarding,
+  useIsNotAuthenticated,
+  useIsShowOnboarding,
+} from '@/backend/signInState';
+import {
+  GenerateAdvancedOptionsHelpScreen,
+  GenerateAdvancedOptionsScreen,
+  GenerateHelpScreen,
+  GenerateScreen,
+} from '@/generation/screens';
+import { ImageDetailScreen, ImageListScreen } from '@/results/screens';
+import { ScreenLayout, TabBarIcon, TabBarLabel } from '@/ui';
+
+// Plain press areas: the tab buttons give no ripple or highlight.
+const TabButton = (props: React.ComponentProps<typeof Pressable>) => (
+  <Pressable {...props} android_ripple={null} />
+);
+
+export const Tabs = createBottomTabNavigator({
+  initialRouteName: 'Generate',
+  screenOptions: { headerShown: false, tabBarButton: TabButton },
+  screenLayout: ({ children }) => <ScreenLayout>{children}</ScreenLayout>,
+  screens: {
+    Generate: {
+      screen: GenerateScreen,
+      options: {
+        tabBarIcon: (props) => <TabBarIcon name="Focus" {...props} />,
+        tabBarLabel: (props) => <TabBarLabel label={msg`Generate`} {...props} />,
+      },
+    },
+    Results: {
+      screen: ImageListScreen,
+      options: {
+        tabBarIcon: (props) => <TabBarIcon name="Image" {...props} />,
+        tabBarLabel: (props) => <TabBarLabel label={msg`Results`} {...props} />,
+      },
+    },
+  },
+});
+
+export const RootStack = createNativeStackNavigator({
+  screenOptions: { headerShown: false },
+  screenLayout: ({ children }) => <ScreenLayout>{children}</ScreenLayout>,
+  groups: {
+    Auth: {
+      if: useIsNotAuthenticated,
+      screens: { Login: LoginScreen },
+    },
+    Onboarding: {
+      if: useIsShowOnboarding,
+      screens: { Onboarding1: Onboarding1Screen },
+    },
+    App: {
+      if: useIsAuthenticatedAndIsNotShowOnboarding,
+      screens: {
+        Tabs: { screen: Tabs, screenLayout: ({ children }) => children },
+        GenerateAdvancedOptions: GenerateAdvancedOptionsScreen,
+        GenerateHelp: GenerateHelpScreen,
+        GenerateAdvancedOptionsHelp: GenerateAdvancedOptionsHelpScreen,
+        ImageDetail: ImageDetailScreen,
+        Settings: SettingsScreen,
+        Profile: ProfileScreen,
+        NotificationSetting: NotificationSettingsScreen,
+        OurApps: OurAppsScreen,
+      },
+    },
+  },
+});
+
+export type RootStackParamList = StaticParamList<typeof RootStack>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

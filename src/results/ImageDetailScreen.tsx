@@ -1,0 +1,10 @@
+import { msg } from '@lingui/core/macro';
+import type { StaticScreenProps } from '@react-navigation/native';
+
+import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+
+export type ImageDetailParams = { imageId: number; imageIdx: number };
+
+export function ImageDetailScreen(_props: StaticScreenProps<ImageDetailParams>) {
+  return <PlaceholderScreen title={msg`Image`} />;
+}

@@ -1,0 +1,2 @@
+export { ImageListScreen } from './ImageListScreen';
+export { ImageDetailScreen } from './ImageDetailScreen';
