@@ -41,7 +41,10 @@ export async function startServer(options: TestServerOptions = {}): Promise<Test
   };
   const server = await startBackend(settings);
   const controls = server.controls;
-  if (!controls) return Promise.reject(new Error('startServer needs devControls'));
+  if (!controls) {
+    await server.close();
+    throw new Error('startServer needs the control surface; use startBackend without it');
+  }
   const control: TestControl = {
     setServiceStatus: (status) => {
       server.state.serviceStatus = status;

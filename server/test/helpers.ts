@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { startServer, type TestServer, type TestServerOptions } from '../src/testing';
+import { startServer, type TestServerOptions } from '../src/testing';
 
 export type Call = {
   status: number;
@@ -42,7 +42,7 @@ export class Client {
   delete = (path: string) => this.call('DELETE', path);
 }
 
-export async function signUp(server: TestServer, locale = 'en-US', timezone = 'UTC') {
+export async function signUp(server: { url: string }, locale = 'en-US', timezone = 'UTC') {
   const client = new Client(server.url);
   const reply = await client.post('api/v1/users', { locale, timezone });
   assert.equal(reply.status, 201, reply.text);
