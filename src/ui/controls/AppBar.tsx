@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Text } from './Text';
+import { View, type ViewProps } from './View';
+
+export type AppBarProps = Omit<ViewProps, 'children'> & {
+  title?: string;
+  left?: ReactNode;
+  right?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A bar with a start slot, an optional centred title and an end slot. */
+export function AppBar({ title, left, right, style, ...rest }: AppBarProps) {
+  return (
+    <View {...rest} style={[styles.bar, style]}>
+      <View style={styles.left}>{left}</View>
+      {title !== undefined ? (
+        <View style={styles.title}>
+          <Text weight="medium" numberOfLines={1} adjustsFontSizeToFit>
+            {title}
+          </Text>
+        </View>
+      ) : null}
+      <View style={styles.right}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
+  left: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  title: { flex: 2, alignItems: 'center' },
+  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+});
