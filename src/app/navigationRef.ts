@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 
 /** The one navigation container, for code outside the screens (crash reporting, deep links). */
-export const navigationRef = createNavigationContainerRef<ReactNavigation.RootParamList>();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();

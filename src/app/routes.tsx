@@ -1,7 +1,11 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+} from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type StaticParamList } from '@react-navigation/native';
 import { msg } from '@lingui/core/macro';
+import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import {
@@ -27,8 +31,8 @@ import { ImageDetailScreen, ImageListScreen } from '@/results/screens';
 import { ScreenLayout, TabBarIcon, TabBarLabel } from '@/ui';
 
 // Plain press areas: the tab buttons give no ripple or highlight.
-const TabButton = (props: React.ComponentProps<typeof Pressable>) => (
-  <Pressable {...props} android_ripple={null} />
+const TabButton = ({ android_ripple: _ripple, ...props }: BottomTabBarButtonProps) => (
+  <Pressable {...props} />
 );
 
 export const Tabs = createBottomTabNavigator({
@@ -68,7 +72,8 @@ export const RootStack = createNativeStackNavigator({
     App: {
       if: useIsAuthenticatedAndIsNotShowOnboarding,
       screens: {
-        Tabs: { screen: Tabs, screenLayout: ({ children }) => children },
+        // Each tab has its own frame; the tab bar itself stays outside them.
+        Tabs: { screen: Tabs, screenLayout: ({ children }: { children: ReactNode }) => children },
         GenerateAdvancedOptions: GenerateAdvancedOptionsScreen,
         GenerateHelp: GenerateHelpScreen,
         GenerateAdvancedOptionsHelp: GenerateAdvancedOptionsHelpScreen,

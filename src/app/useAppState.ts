@@ -7,10 +7,12 @@ export type AppStateCallbacks = {
   onBackground?: () => void;
 };
 
+const initialState = (): AppStateStatus => (AppState.currentState ?? 'active') as AppStateStatus;
+
 /** The last known app state; calls back on every change, and on entering or leaving the foreground. */
 export function useAppState(callbacks: AppStateCallbacks = {}): AppStateStatus {
-  const [state, setState] = useState<AppStateStatus>(AppState.currentState);
-  const last = useRef<AppStateStatus>(AppState.currentState);
+  const [state, setState] = useState(initialState);
+  const last = useRef<AppStateStatus>(state);
   const latest = useRef(callbacks);
   useEffect(() => {
     latest.current = callbacks;

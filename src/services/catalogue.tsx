@@ -6,8 +6,11 @@ import messages from '@/locales/en/messages.json';
 
 import { chooseLanguage, currentLocale } from './locale';
 
-/** A reference to a catalogue text, with the values of its numbered placeholders. */
-export type MessageRef = { id: string; values?: Record<string, string | number> };
+/**
+ * A reference to a catalogue text, with the values (texts or numbers) of its numbered
+ * placeholders. The `msg` macro's descriptors are references too.
+ */
+export type MessageRef = { id: string; values?: Record<string, unknown>; message?: string };
 
 /** Loads the English catalogue and activates the device's language for it (English here). */
 export function activateCatalogue(): void {
