@@ -1,7 +1,13 @@
 import { msg } from '@lingui/core/macro';
 import { setDefaultOptions, type Locale as DateLocale } from 'date-fns';
 import { enAU, enCA, enGB, enIE, enIN, enNZ, enUS, enZA } from 'date-fns/locale';
-import { getCalendars, getLocales, type Calendar, type Locale } from 'expo-localization';
+import {
+  CalendarIdentifier,
+  getCalendars,
+  getLocales,
+  type Calendar,
+  type Locale,
+} from 'expo-localization';
 
 import type { MessageRef } from './catalogue';
 
@@ -20,7 +26,10 @@ export type DeviceLocale = Pick<
   | 'textDirection'
 >;
 
-export type DeviceCalendar = Pick<Calendar, 'calendar' | 'firstWeekday' | 'timeZone' | 'uses24hourClock'>;
+export type DeviceCalendar = Pick<
+  Calendar,
+  'calendar' | 'firstWeekday' | 'timeZone' | 'uses24hourClock'
+>;
 
 const defaultLocale: DeviceLocale = {
   currencyCode: 'USD',
@@ -35,7 +44,7 @@ const defaultLocale: DeviceLocale = {
 };
 
 const defaultCalendar: DeviceCalendar = {
-  calendar: 'gregory',
+  calendar: CalendarIdentifier.GREGORY,
   firstWeekday: 1,
   timeZone: 'UTC',
   uses24hourClock: true,
