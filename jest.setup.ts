@@ -34,3 +34,31 @@ jest.mock('@react-native-community/netinfo', () =>
 // (its package exports hide the file, hence the path into node_modules)
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('./node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup');
+
+// Push notifications: the notification service as plain functions; tests set their answers.
+jest.mock('expo-notifications', () => {
+  const permission = (status: string) => ({
+    status,
+    granted: status === 'granted',
+    canAskAgain: status === 'undetermined',
+    expires: 'never',
+  });
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    AndroidImportance: { DEFAULT: 5 },
+    PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+    setNotificationHandler: jest.fn(),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    getLastNotificationResponse: jest.fn(() => null),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getPermissionsAsync: jest.fn(async () => permission('undetermined')),
+    requestPermissionsAsync: jest.fn(async () => permission('denied')),
+    getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[jest]' })),
+  };
+});
+
+// Toolkit: Reanimated and its worklets run as their JavaScript mocks (animations finish at once).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

@@ -1,0 +1,150 @@
+import type { InfiniteData } from '@tanstack/react-query';
+import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
+
+import { generatedImageListQuery } from '@/backend/generatedImageListQuery';
+import { queryClient } from '@/backend/queryClient';
+import type { GeneratedImagePage } from '@/backend/records';
+
+import {
+  handleNotificationData,
+  installNotificationHandlers,
+  registerForPushNotificationsAsync,
+} from './push';
+
+const notifications = jest.mocked(Notifications);
+const permission = (status: string) =>
+  ({
+    status,
+    granted: status === 'granted',
+  }) as unknown as Notifications.NotificationPermissionsStatus;
+
+// A list of 30 images in two pages, fetched just now: fresh, so nothing refetches it on its own.
+const pageFetch = jest.fn(async ({ pageParam }: { pageParam: number }) => ({
+  data: Array.from({ length: pageParam === 0 ? 20 : 10 }, (_, i) => ({ id: pageParam + i })),
+  count: 30,
+})) as jest.Mock;
+
+async function loadTwoPages() {
+  pageFetch.mockClear();
+  const options = { ...generatedImageListQuery(400, 400), queryFn: pageFetch, pages: 2 };
+  await queryClient.fetchInfiniteQuery(options as never);
+  expect(offsetsFetched()).toEqual([0, 20]);
+  pageFetch.mockClear();
+}
+
+const offsetsFetched = () => pageFetch.mock.calls.map(([context]) => context.pageParam);
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+afterEach(() => queryClient.clear());
+
+describe('handleNotificationData', () => {
+  it('refetches every loaded page of the shared list at once, though it is fresh', async () => {
+    await loadTwoPages();
+    handleNotificationData({ action: 'refetch-image-list' });
+    await settled();
+    expect(offsetsFetched()).toEqual([0, 20]);
+    const data = queryClient.getQueryData<InfiniteData<GeneratedImagePage>>(
+      generatedImageListQuery(1, 1).queryKey,
+    );
+    expect(data?.pages).toHaveLength(2);
+  });
+
+  it.each([
+    ['another action', { action: 'open-settings' }],
+    ['no action', { url: 'lumivo://results' }],
+    ['no data', undefined],
+    ['a non-text action', { action: ['refetch-image-list'] }],
+  ])('does nothing for %s', async (_name, data) => {
+    await loadTwoPages();
+    handleNotificationData(data);
+    await settled();
+    expect(pageFetch).not.toHaveBeenCalled();
+  });
+});
+
+describe('installNotificationHandlers', () => {
+  installNotificationHandlers();
+  const [[received]] = notifications.addNotificationReceivedListener.mock.calls as [
+    [(notification: Notifications.Notification) => void],
+  ];
+  const arriving = (data: unknown) =>
+    ({ request: { content: { data } } }) as unknown as Notifications.Notification;
+
+  it('shows, sounds and badges a notification in the foreground', async () => {
+    const handler = notifications.setNotificationHandler.mock.calls[0]?.[0];
+    await expect(handler?.handleNotification({} as never)).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldPlaySound: true,
+      shouldSetBadge: true,
+    });
+  });
+
+  it('runs the action of a notification received in the foreground', async () => {
+    await loadTwoPages();
+    received(arriving({ action: 'refetch-image-list' }));
+    await settled();
+    expect(offsetsFetched()).toEqual([0, 20]);
+  });
+
+  it('ignores a notification without data', async () => {
+    await loadTwoPages();
+    received(arriving(null));
+    await settled();
+    expect(pageFetch).not.toHaveBeenCalled();
+  });
+
+  it('installs only once', () => {
+    installNotificationHandlers();
+    expect(notifications.addNotificationReceivedListener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('registerForPushNotificationsAsync', () => {
+  beforeEach(() => {
+    notifications.getPermissionsAsync.mockClear();
+    notifications.requestPermissionsAsync.mockClear();
+    notifications.getExpoPushTokenAsync.mockClear();
+    notifications.setNotificationChannelAsync.mockClear();
+  });
+
+  it('yields the token without asking when the permission is granted', async () => {
+    notifications.getPermissionsAsync.mockResolvedValueOnce(permission('granted'));
+    await expect(registerForPushNotificationsAsync()).resolves.toBe('ExponentPushToken[jest]');
+    expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it('asks for the permission, and yields the token once it is granted', async () => {
+    notifications.getPermissionsAsync.mockResolvedValueOnce(permission('undetermined'));
+    notifications.requestPermissionsAsync.mockResolvedValueOnce(permission('granted'));
+    await expect(registerForPushNotificationsAsync()).resolves.toBe('ExponentPushToken[jest]');
+    expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['denied', 'undetermined'])(
+    'yields nothing and asks for no token when the request yields %s',
+    async (status) => {
+      notifications.getPermissionsAsync.mockResolvedValueOnce(permission('denied'));
+      notifications.requestPermissionsAsync.mockResolvedValueOnce(permission(status));
+      await expect(registerForPushNotificationsAsync()).resolves.toBeUndefined();
+      expect(notifications.getExpoPushTokenAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it('creates the default channel without waiting for it', async () => {
+    notifications.setNotificationChannelAsync.mockReturnValueOnce(new Promise(() => {}));
+    notifications.getPermissionsAsync.mockResolvedValueOnce(permission('granted'));
+    await expect(registerForPushNotificationsAsync()).resolves.toBe('ExponentPushToken[jest]');
+    expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('default', {
+      name: 'default',
+      importance: AndroidImportance.DEFAULT,
+    });
+  });
+
+  it('passes a failure to hand out a token on to the caller', async () => {
+    notifications.getPermissionsAsync.mockResolvedValueOnce(permission('granted'));
+    notifications.getExpoPushTokenAsync.mockRejectedValueOnce(new Error('no token'));
+    await expect(registerForPushNotificationsAsync()).rejects.toThrow('no token');
+  });
+});
