@@ -67,6 +67,12 @@ function fail(c: Context, status: ContentfulStatusCode, reason: string, message:
   return c.json({ _error: reason, message, ...extra }, status);
 }
 
+/** The rest of the body stays unread, so the connection cannot carry another request. */
+function tooLarge(c: Context, message: string) {
+  c.header('connection', 'close');
+  return fail(c, 413, 'payload_too_large', message);
+}
+
 class BadRequest extends Error {
   constructor(readonly response: Response) {
     super('bad request');
@@ -166,7 +172,7 @@ export function createApp(deps: AppDeps) {
 
   const jsonLimit = bodyLimit({
     maxSize: JSON_BODY_LIMIT,
-    onError: (c) => fail(c, 413, 'payload_too_large', 'The request body is too large.'),
+    onError: (c) => tooLarge(c, 'The request body is too large.'),
   });
 
   app.use(
@@ -383,7 +389,7 @@ export function createApp(deps: AppDeps) {
     }),
     bodyLimit({
       maxSize: settings.uploadLimitBytes,
-      onError: (c) => fail(c, 413, 'payload_too_large', 'The file is larger than the upload limit.'),
+      onError: (c) => tooLarge(c, 'The file is larger than the upload limit.'),
     }),
     async (c) => {
       const name = c.req.param('name');

@@ -1,19 +1,18 @@
 import { readFileSync } from 'node:fs';
 
-import {
-  createLocalJWKSet,
-  exportJWK,
-  generateKeyPair,
-  importJWK,
-  importSPKI,
-  jwtVerify,
-  SignJWT,
-  type CryptoKey,
-  type JSONWebKeySet,
-  type JWK,
-  type JWTVerifyGetKey,
-  type KeyObject,
-} from 'jose';
+import type * as Jose from 'jose';
+import type { CryptoKey, JSONWebKeySet, JWK, JWTVerifyGetKey, KeyObject } from 'jose';
+
+let joseModule: typeof Jose | undefined;
+
+/**
+ * Loaded on first use: jose ships only ES modules, which a CommonJS test runner (the app's Jest)
+ * can load only when it transforms them, so servers that never check a token do not need it.
+ */
+function jose(): typeof Jose {
+  joseModule ??= require('jose') as typeof Jose;
+  return joseModule;
+}
 
 export const GOOGLE_ISSUERS = ['https://accounts.google.com', 'accounts.google.com'];
 
@@ -25,21 +24,24 @@ type VerificationKey = CryptoKey | KeyObject | Uint8Array | JWTVerifyGetKey;
 export async function loadGoogleKey(setting: string): Promise<VerificationKey> {
   let text = setting.trim();
   if (!text.startsWith('{') && !text.startsWith('-----BEGIN')) text = readFileSync(text, 'utf8').trim();
-  if (text.startsWith('-----BEGIN')) return importSPKI(text, 'RS256');
+  if (text.startsWith('-----BEGIN')) return jose().importSPKI(text, 'RS256');
   const parsed = JSON.parse(text) as JWK | JSONWebKeySet;
-  if ('keys' in parsed && Array.isArray(parsed.keys)) return createLocalJWKSet(parsed);
-  return importJWK(parsed as JWK, 'RS256');
+  if ('keys' in parsed && Array.isArray(parsed.keys)) return jose().createLocalJWKSet(parsed);
+  return jose().importJWK(parsed as JWK, 'RS256');
 }
 
 export class GoogleVerifier {
   constructor(
-    private readonly key: VerificationKey | null,
+    private readonly keySource: () => Promise<VerificationKey | null>,
     private readonly audience: string | null,
   ) {}
 
   /** The identity of a valid RS256 id token, or null: forged, expired and unsigned tokens alike. */
   async verify(idToken: string): Promise<GoogleIdentity | null> {
-    if (this.key === null || idToken === '') return null;
+    if (idToken === '') return null;
+    const key = await this.keySource();
+    if (key === null) return null;
+    const { jwtVerify } = jose();
     try {
       const options = {
         algorithms: ['RS256'],
@@ -48,9 +50,7 @@ export class GoogleVerifier {
         ...(this.audience === null ? {} : { audience: this.audience }),
       };
       const { payload } =
-        typeof this.key === 'function'
-          ? await jwtVerify(idToken, this.key, options)
-          : await jwtVerify(idToken, this.key, options);
+        typeof key === 'function' ? await jwtVerify(idToken, key, options) : await jwtVerify(idToken, key, options);
       if (typeof payload.sub !== 'string' || payload.sub === '') return null;
       const email = typeof payload['email'] === 'string' ? payload['email'] : null;
       return { sub: payload.sub, email };
@@ -62,6 +62,7 @@ export class GoogleVerifier {
 
 /** A key pair for development: tokens signed with it pass a verifier built from its public half. */
 export async function createGoogleTestKeys() {
+  const { exportJWK, generateKeyPair, SignJWT } = jose();
   const { publicKey, privateKey } = await generateKeyPair('RS256', { extractable: true });
   const publicJwk = JSON.stringify({ ...(await exportJWK(publicKey)), alg: 'RS256', use: 'sig' });
   const mint = (claims: { sub: string; email?: string; aud?: string; expiresIn?: string | number }) => {

@@ -31,15 +31,19 @@ export async function startBackend(settings: Settings): Promise<RunningServer> {
 
   let google: GoogleVerifier;
   let mintGoogleIdToken: RunningServer['mintGoogleIdToken'] = null;
+  const audience = settings.googleAudience;
   if (settings.googlePublicKey !== null) {
-    google = new GoogleVerifier(await loadGoogleKey(settings.googlePublicKey), settings.googleAudience);
+    const key = loadGoogleKey(settings.googlePublicKey);
+    await key; // a bad key setting stops the start, not the first sign-in
+    google = new GoogleVerifier(() => key, audience);
   } else if (controls) {
     // Nothing to check real tokens against; a throwaway key lets development sign-ins work.
-    const keys = await createGoogleTestKeys();
-    google = new GoogleVerifier(keys.publicKey, null);
-    mintGoogleIdToken = keys.mint;
+    let keys: ReturnType<typeof createGoogleTestKeys> | undefined;
+    const devKeys = () => (keys ??= createGoogleTestKeys());
+    google = new GoogleVerifier(async () => (await devKeys()).publicKey, audience);
+    mintGoogleIdToken = async (claims) => (await devKeys()).mint(claims);
   } else {
-    google = new GoogleVerifier(null, null);
+    google = new GoogleVerifier(async () => null, audience);
   }
 
   const state: AppState = { baseUrl: '', serviceStatus: 'available' };
