@@ -158,6 +158,7 @@ export class DevControls {
         'content-type': 'application/json',
       });
     }
+    if (fault.status === 204 || fault.status === 205 || fault.status === 304) return c.body(null, fault.status);
     if (fault.error !== undefined || fault.status !== undefined) {
       const status = (fault.status ?? 400) as ContentfulStatusCode;
       const body = fault.error === undefined ? { message: 'injected failure' } : { _error: fault.error, message: 'injected failure' };
