@@ -1,5 +1,6 @@
-import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
+
+import type { OptionRecord } from '@/services/locale';
 
 /**
  * The parameters of the next generation request. `seed` is absent until something sets it;
@@ -49,12 +50,10 @@ export const ASPECT_RATIO_OPTIONS_FLUX: readonly AspectRatioOption[] = [
 
 export type PromptState = 'pending' | 'generating' | 'completed';
 
-export interface PromptStateOption {
-  value: PromptState;
-  label: MessageDescriptor;
+export type PromptStateOption = OptionRecord<PromptState> & {
   /** A colour name of the theme. */
   color: 'primaryText' | 'success';
-}
+};
 
 export const PROMPT_STATE_OPTIONS: readonly PromptStateOption[] = [
   { value: 'pending', label: msg`Pending`, color: 'primaryText' },

@@ -21,3 +21,10 @@ export {
   type GenerateFormHandle,
   type GenerateFormRules,
 } from './GenerateFormProvider';
+export {
+  applyStyle,
+  findStyleById,
+  styleCategories,
+  type Style,
+  type StyleCategory,
+} from './styleCatalogue';

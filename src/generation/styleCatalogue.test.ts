@@ -1,0 +1,249 @@
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { activateCatalogue, translate } from '@/services/catalogue';
+
+import { applyStyle, findStyleById, styleCategories, type Style } from './styleCatalogue';
+import { styleExamples } from './styleExamples';
+
+const imagesDir = join(__dirname, '../../assets/images/style-examples');
+const allStyles = styleCategories.flatMap((category) => category.styles);
+const categoryNamed = (name: string) => {
+  const category = styleCategories.find((candidate) => translate(candidate.name) === name);
+  if (!category) throw new Error(`no category ${name}`);
+  return category;
+};
+const styleNamed = (categoryName: string, name: string): Style => {
+  const style = categoryNamed(categoryName).styles.find((s) => translate(s.name) === name);
+  if (!style) throw new Error(`no style ${categoryName} / ${name}`);
+  return style;
+};
+
+beforeAll(() => activateCatalogue());
+
+describe('the catalogue', () => {
+  test('has the 11 categories in order, each with its count, its first and its last style', () => {
+    expect(
+      styleCategories.map((category) => [
+        translate(category.name),
+        category.styles.length,
+        translate(category.styles[0]!.name),
+        translate(category.styles.at(-1)!.name),
+      ]),
+    ).toEqual([
+      ['Photography', 34, 'Basic', 'Wildlife'],
+      ['Painting', 29, 'Basic', 'Watercolor on White Background'],
+      ['Illustration', 22, 'Basic', 'Sticker Watercolor'],
+      ['Drawing', 14, 'Basic', 'Zentangle'],
+      ['3D', 18, 'Basic', 'Vehicle'],
+      ['Vector', 7, 'Basic', 'Silhouette Cute'],
+      ['Design', 18, 'Basic', 'Website'],
+      ['Fashion', 21, 'Basic', 'Winter'],
+      ['Art', 48, 'Basic', 'Westernpunk'],
+      ['Craft', 50, 'Basic', 'Tapestry'],
+      ['Experimental', 46, 'Basic', 'Whimsical Chibi'],
+    ]);
+    expect(allStyles).toHaveLength(307);
+  });
+
+  test('has 307 distinct ids of 24 lowercase letters and digits starting with a letter', () => {
+    const ids = allStyles.map((style) => style.id);
+    expect(new Set(ids).size).toBe(307);
+    for (const id of ids) expect(id).toMatch(/^[a-z][a-z0-9]{23}$/);
+  });
+
+  test('draws every display name from the message catalogue', () => {
+    for (const item of [...styleCategories, ...allStyles]) {
+      expect(item.name.id).toHaveLength(6);
+      expect(translate(item.name)).not.toBe(item.name.id);
+    }
+  });
+
+  test('shares one message between the styles and categories of one name', () => {
+    const shared: [string, string, string, string][] = [
+      ['Photography', 'Fashion', 'Illustration', 'Fashion'],
+      ['Photography', 'Product', '3D', 'Product'],
+      ['Photography', 'Vintage', 'Fashion', 'Vintage'],
+      ['Illustration', 'Cartoon', 'Art', 'Cartoon'],
+      ['Illustration', 'Pop Art', 'Art', 'Pop Art'],
+      ['3D', 'Sci-Fi', 'Fashion', 'Sci-Fi'],
+      ['Fashion', 'Cyberpunk', 'Art', 'Cyberpunk'],
+      ['Fashion', 'Steampunk', 'Art', 'Steampunk'],
+    ];
+    for (const [firstCategory, first, secondCategory, second] of shared) {
+      const a = styleNamed(firstCategory, first);
+      const b = styleNamed(secondCategory, second);
+      expect(a.name.id).toBe(b.name.id);
+      expect(a.id).not.toBe(b.id);
+      expect(a.prompt).not.toBe(b.prompt);
+    }
+    const basics = new Set(styleCategories.map((category) => category.styles[0]!.name.id));
+    expect(basics.size).toBe(1);
+    expect(categoryNamed('Fashion').name.id).toBe(styleNamed('Photography', 'Fashion').name.id);
+    expect(categoryNamed('Experimental').name.id).toBe(
+      styleNamed('Photography', 'Experimental').name.id,
+    );
+    // 307 styles and 11 categories, less 10 more "Basic"s, 8 pairs and 2 shared category names.
+    const names = new Set([...styleCategories, ...allStyles].map((item) => item.name.id));
+    expect(names.size).toBe(307 + 11 - 10 - 8 - 2);
+  });
+
+  test('keeps the quoted rows exactly', () => {
+    const quoted: [string, string, string, string][] = [
+      [
+        'Photography',
+        'Basic',
+        'g8iq9hkwhx5049tq0w8l3yyv',
+        'photography, capturing moments, storytelling, creative composition',
+      ],
+      ['Art', 'Basic', 'lkr2eaanmepti4x4z7zb80p8', 'art style'],
+      ['Design', 'Basic', 'ozq3mu0y8jq5d36vgjvhjiah', 'design style, professional design'],
+      ['Experimental', 'Basic', 'd4hxe8pour8rc41b8pgha41w', ''],
+      [
+        'Craft',
+        'Crochet',
+        'ghicmgujxzmuadul6xrwl9rc',
+        'Crochet craft style, versatile and creative, yarn',
+      ],
+      [
+        'Illustration',
+        'Anime | Chibi',
+        'a4rv91f7wge93hp6aanfdt5p',
+        'Chibi anime art style, cute and exaggerated characters, large heads and small bodies, expressive facial features, playful and whimsical, popular in manga and anime fandoms',
+      ],
+    ];
+    for (const [category, name, id, prompt] of quoted) {
+      expect(styleNamed(category, name)).toMatchObject({ id, prompt });
+    }
+  });
+});
+
+describe('prompts', () => {
+  const lengths = allStyles.map((style) => style.prompt.length);
+
+  test('stay within the bounds: one empty, "art style" the shortest, one of 434 the longest', () => {
+    const empty = allStyles.filter((style) => style.prompt === '');
+    expect(empty).toEqual([styleNamed('Experimental', 'Basic')]);
+
+    const nonEmpty = allStyles.filter((style) => style.prompt !== '');
+    const shortest = Math.min(...nonEmpty.map((style) => style.prompt.length));
+    expect(nonEmpty.filter((style) => style.prompt.length === shortest)).toEqual([
+      styleNamed('Art', 'Basic'),
+    ]);
+
+    expect(Math.max(...lengths)).toBe(434);
+    expect(allStyles.filter((style) => style.prompt.length === 434)).toEqual([
+      styleNamed('Vector', 'Flat Art Style'),
+    ]);
+
+    const usual = lengths.filter((length) => length >= 100 && length <= 300);
+    expect(usual.length / lengths.length).toBeGreaterThan(0.8);
+  });
+
+  test('are written for their own style: distinct, trimmed, comma-separated phrases', () => {
+    const nonEmpty = allStyles.map((style) => style.prompt).filter((prompt) => prompt !== '');
+    expect(new Set(nonEmpty).size).toBe(nonEmpty.length);
+    for (const prompt of nonEmpty) {
+      expect(prompt).toBe(prompt.trim());
+      expect(prompt).not.toMatch(/,\s*,|,$|\s{2}|\n/);
+    }
+  });
+
+  test('negative prompts follow their families', () => {
+    for (const style of allStyles) expect(style.negativePrompt).not.toBe('');
+
+    const photography = categoryNamed('Photography').styles;
+    const photographic = styleNamed('Photography', 'Basic').negativePrompt;
+    expect(photographic).toMatch(/cartoon.*anime/);
+    expect(
+      photography.filter((style) => style.negativePrompt === photographic).map((s) => s.name),
+    ).toHaveLength(32);
+    expect(styleNamed('Photography', 'Food').negativePrompt).toMatch(/unappetizing, sloppy/);
+    expect(styleNamed('Photography', 'Microscopic').negativePrompt).not.toMatch(/render|cgi/);
+
+    const short = styleNamed('Fashion', 'Winter').negativePrompt;
+    const fashion = categoryNamed('Fashion').styles;
+    expect(fashion.filter((style) => style.negativePrompt === short)).toHaveLength(20);
+    expect(styleNamed('Experimental', 'Holographic Chic').negativePrompt).toBe(short);
+
+    for (const style of categoryNamed('3D').styles) expect(style.negativePrompt).toMatch(/render/);
+    for (const style of categoryNamed('Craft').styles) {
+      expect(style.negativePrompt).not.toMatch(/photo/);
+    }
+    expect(styleNamed('Painting', 'Sumi-e Painting').negativePrompt).toMatch(/stamp/);
+    expect(styleNamed('Vector', 'Line Art').negativePrompt).toMatch(/shading, gradient/);
+  });
+});
+
+describe('example images', () => {
+  test('every style has its image and every image has its style', () => {
+    const ids = allStyles.map((style) => style.id).sort();
+    const files = readdirSync(imagesDir).sort();
+    expect(files).toEqual(ids.map((id) => `${id}.webp`));
+    expect(Object.keys(styleExamples).sort()).toEqual(ids);
+    for (const style of allStyles) expect(style.source).toBeDefined();
+  });
+
+  test('the whole set stays small', () => {
+    const total = readdirSync(imagesDir)
+      .map((file) => statSync(join(imagesDir, file)).size)
+      .reduce((sum, size) => sum + size, 0);
+    expect(total).toBeLessThan(8 * 1024 * 1024);
+    expect(existsSync(join(imagesDir, `${allStyles[0]!.id}.webp`))).toBe(true);
+  });
+});
+
+describe('finding and applying a style', () => {
+  test('finds a style by id, and nothing for an unknown or missing id', () => {
+    const wildlife = styleNamed('Photography', 'Wildlife');
+    expect(findStyleById(wildlife.id)).toBe(wildlife);
+    expect(findStyleById('zzzzzzzzzzzzzzzzzzzzzzzz')).toBeUndefined();
+    expect(findStyleById(undefined)).toBeUndefined();
+  });
+
+  test.each([
+    {
+      case: 'a style with an empty prompt keeps the separator',
+      text: 'a lighthouse',
+      style: ['Experimental', 'Basic'],
+      expected: { text: 'a lighthouse, ', title: 'Basic' },
+    },
+    {
+      case: 'an empty user text begins with the separator',
+      text: '',
+      style: ['Art', 'Basic'],
+      expected: { text: ', art style', title: 'Basic' },
+    },
+    {
+      case: 'blanks are kept as typed',
+      text: '  ',
+      style: ['Design', 'Basic'],
+      expected: { text: '  , design style, professional design', title: 'Basic' },
+    },
+    {
+      case: 'no style leaves the text alone',
+      text: 'a lighthouse',
+      style: undefined,
+      expected: { text: 'a lighthouse', title: 'Custom image' },
+    },
+  ])('$case', ({ text, style, expected }) => {
+    const id = style ? styleNamed(style[0]!, style[1]!).id : undefined;
+    expect(applyStyle(text, id)).toEqual(expected);
+  });
+
+  test('an unknown id counts as no style', () => {
+    expect(applyStyle('a fox', 'zzzzzzzzzzzzzzzzzzzzzzzz')).toEqual({
+      text: 'a fox',
+      title: 'Custom image',
+    });
+  });
+
+  test('one name in two categories gives one title and two texts', () => {
+    const photo = applyStyle('a watch', styleNamed('Photography', 'Product').id);
+    const render = applyStyle('a watch', styleNamed('3D', 'Product').id);
+    expect(photo.title).toBe('Product');
+    expect(render.title).toBe('Product');
+    expect(photo.text).not.toBe(render.text);
+    expect(photo.text).toBe(`a watch, ${styleNamed('Photography', 'Product').prompt}`);
+  });
+});
