@@ -59,6 +59,24 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-// Toolkit: Reanimated and its worklets run as their JavaScript mocks (animations finish at once).
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+// Toolkit: Reanimated's entering and exiting animations finish at once. Its own mock needs its Jest
+// resolver in jest.config.js; until then the toolkit's few uses are stood in for here.
+jest.mock('react-native-reanimated', () => {
+  const { View, Text, ScrollView, Image } = jest.requireActual('react-native');
+  const layoutAnimation = () => {
+    const builder: Record<string, () => unknown> = {};
+    for (const step of ['duration', 'delay', 'easing', 'springify', 'withCallback']) {
+      builder[step] = () => builder;
+    }
+    return builder;
+  };
+  const Animated = { View, Text, ScrollView, Image, createAnimatedComponent: <T>(c: T) => c };
+  return {
+    __esModule: true,
+    default: Animated,
+    ...Animated,
+    SlideInUp: layoutAnimation(),
+    SlideOutUp: layoutAnimation(),
+    ZoomIn: layoutAnimation(),
+  };
+});

@@ -1,1 +1,4 @@
+export * from './alerts';
+export * from './controls';
+export * from './frame';
 export * from './theme';

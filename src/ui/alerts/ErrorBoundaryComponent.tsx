@@ -1,0 +1,62 @@
+import { msg } from '@lingui/core/macro';
+import { isHTTPError } from 'ky';
+import { useEffect } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getErrorMessage } from '@/backend/errors';
+import { queryClient } from '@/backend/queryClient';
+import { config } from '@/services/config';
+import { settingsStore, watchText } from '@/services/settingsStore';
+
+import { Button } from '../controls/Button';
+import { say } from '../translate';
+import { ErrorComponent, type ErrorComponentProps } from './ErrorComponent';
+
+export type ErrorBoundaryComponentProps = Omit<ErrorComponentProps, 'title' | 'description'> & {
+  /** The failure that was caught. */
+  error: unknown;
+  /** Clears the failure and draws the screen again; offered as "Reload" when given. */
+  resetErrorBoundary?: () => void;
+};
+
+const reload = msg`Reload`;
+
+const isUnauthorized = (error: unknown) => isHTTPError(error) && error.response.status === 401;
+
+/** The fallback of a screen: the mapped failure texts, "Reload", and sign-out on a 401. */
+export function ErrorBoundaryComponent({
+  error,
+  resetErrorBoundary,
+  ...rest
+}: ErrorBoundaryComponentProps) {
+  const { title, description } = getErrorMessage(error);
+  const [token] = watchText(config.authTokenKey);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    if (token && isUnauthorized(error)) {
+      settingsStore.set(config.authTokenKey, '');
+      settingsStore.set(config.showOnboardingKey, true);
+      queryClient.clear();
+    }
+  }, [error, token]);
+
+  return (
+    <ErrorComponent
+      {...rest}
+      title={title}
+      description={description}
+      bottom={
+        resetErrorBoundary ? (
+          <Button
+            variant="primary"
+            size="md"
+            label={say(reload)}
+            style={{ marginBottom: insets.bottom }}
+            onPress={resetErrorBoundary}
+          />
+        ) : undefined
+      }
+    />
+  );
+}

@@ -1,0 +1,4 @@
+export * from './Alert';
+export * from './Dialog';
+export * from './ErrorBoundaryComponent';
+export * from './ErrorComponent';

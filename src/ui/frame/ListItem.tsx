@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View as RNView } from 'react-native';
+
+import {
+  PressableWithFeedback,
+  type PressableWithFeedbackProps,
+} from '../controls/PressableWithFeedback';
+import { Text } from '../controls/Text';
+import { View, type ViewProps } from '../controls/View';
+import { useTheme } from '../theme';
+
+export type ListContainerProps = ViewProps;
+
+/** Rounded group of rows. */
+export function ListContainer({ style, ...rest }: ListContainerProps) {
+  return <View {...rest} style={[styles.container, style]} />;
+}
+
+export type ListItemProps = Omit<PressableWithFeedbackProps, 'children'> & {
+  /** The row's text, or an element. */
+  children?: ReactNode;
+  left?: ReactNode;
+  right?: ReactNode;
+};
+
+/** One row; pressable only when it has `onPress` (a `Link` or `ExternalLink` with `asChild` gives it one). */
+export function ListItem({ children, left, right, onPress, style, ...rest }: ListItemProps) {
+  const { $colors } = useTheme().theme;
+  const content = (
+    <>
+      <RNView style={styles.textGroup}>
+        {left}
+        <Text weight="medium" numberOfLines={1} adjustsFontSizeToFit style={styles.text}>
+          {children}
+        </Text>
+      </RNView>
+      {right}
+    </>
+  );
+  if (onPress) {
+    return (
+      <PressableWithFeedback
+        variant="gray"
+        accessibilityRole="button"
+        {...rest}
+        onPress={onPress}
+        style={(state) => [styles.row, typeof style === 'function' ? style(state) : style]}
+      >
+        {content}
+      </PressableWithFeedback>
+    );
+  }
+  const { testID, accessibilityLabel } = rest;
+  return (
+    <RNView
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={[
+        styles.row,
+        { backgroundColor: $colors.grayBg, borderColor: $colors.grayBorder },
+        typeof style === 'function' ? style({ pressed: false }) : style,
+      ]}
+    >
+      {content}
+    </RNView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderRadius: 8, overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    gap: 16,
+    borderBottomWidth: 1,
+  },
+  textGroup: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    gap: 16,
+  },
+  text: { flexShrink: 1 },
+});

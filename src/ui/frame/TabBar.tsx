@@ -1,0 +1,40 @@
+import type { MessageDescriptor } from '@lingui/core';
+import type { ReactNode } from 'react';
+
+import { Icon, type IconName } from '../controls/Icon';
+import { Text } from '../controls/Text';
+import { say } from '../translate';
+
+export type TabBarIconProps = {
+  name: IconName;
+  /** As the tab bar passes it. */
+  size: number;
+  /** As the tab bar passes it: a raw colour. */
+  color: string;
+  focused?: boolean;
+};
+
+/** A tab's icon: `tabBarIcon: (props) => <TabBarIcon name="Focus" {...props} />`. */
+export function TabBarIcon({ name, size, color }: TabBarIconProps) {
+  return <Icon name={name} size={size} color={color} />;
+}
+
+export type TabBarLabelProps = {
+  /** As the tab bar passes it: a raw colour. */
+  color: string;
+  /** The label; the tab bar passes the route's title. */
+  children?: ReactNode;
+  /** A catalogue text drawn instead of `children`. */
+  label?: MessageDescriptor;
+  focused?: boolean;
+  position?: string;
+};
+
+/** A tab's label: `tabBarLabel: (props) => <TabBarLabel label={msg`Results`} {...props} />`. */
+export function TabBarLabel({ color, children, label }: TabBarLabelProps) {
+  return (
+    <Text size="xs" weight="medium" style={{ color }}>
+      {label ? say(label) : children}
+    </Text>
+  );
+}

@@ -1,0 +1,3 @@
+export * from './ListItem';
+export * from './ScreenLayout';
+export * from './TabBar';
