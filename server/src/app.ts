@@ -58,12 +58,20 @@ export type AppDeps = {
   state: AppState;
   controls: DevControls | null;
   /** Signs development Google id tokens; present only with the control surface and no configured key. */
-  mintGoogleIdToken: ((claims: { sub: string; email?: string; expiresIn?: number | string }) => Promise<string>) | null;
+  mintGoogleIdToken:
+    | ((claims: { sub: string; email?: string; expiresIn?: number | string }) => Promise<string>)
+    | null;
 };
 
 const JSON_BODY_LIMIT = 256 * 1024;
 
-function fail(c: Context, status: ContentfulStatusCode, reason: string, message: string, extra: object = {}) {
+function fail(
+  c: Context,
+  status: ContentfulStatusCode,
+  reason: string,
+  message: string,
+  extra: object = {},
+) {
   return c.json({ _error: reason, message, ...extra }, status);
 }
 
@@ -96,7 +104,10 @@ async function body<T extends z.ZodType>(c: Context, schema: T): Promise<z.outpu
 function validate<T extends z.ZodType>(c: Context, schema: T, value: unknown): z.output<T> {
   const result = schema.safeParse(value);
   if (!result.success) {
-    const issues = result.error.issues.map((issue) => ({ path: issue.path.join('.'), message: issue.message }));
+    const issues = result.error.issues.map((issue) => ({
+      path: issue.path.join('.'),
+      message: issue.message,
+    }));
     throw new BadRequest(fail(c, 400, 'invalid_request', 'The request is not valid.', { issues }));
   }
   return result.data;
@@ -142,7 +153,11 @@ export function createApp(deps: AppDeps) {
   const { settings, store, pictures, generation, google, state, controls } = deps;
   const app = new Hono<Env>();
 
-  const imageRecord = (prompt: PromptRow, image: ImageRow, size: { width: number; height: number }): GeneratedImage => {
+  const imageRecord = (
+    prompt: PromptRow,
+    image: ImageRow,
+    size: { width: number; height: number },
+  ): GeneratedImage => {
     const completed = prompt.state === 'completed';
     return {
       id: image.id,
@@ -159,13 +174,16 @@ export function createApp(deps: AppDeps) {
 
   const promptWithImages = (prompt: PromptRow): PromptWithImages => ({
     ...promptRecord(prompt),
-    generatedImages: store.imagesOfPrompt(prompt.id).map((image) => imageRecord(prompt, image, fullSize(prompt))),
+    generatedImages: store
+      .imagesOfPrompt(prompt.id)
+      .map((image) => imageRecord(prompt, image, fullSize(prompt))),
   });
 
   const requireUser = createMiddleware<Env>(async (c, next) => {
     const token = c.req.header('authorization');
     const user = token ? store.userByToken(token) : undefined;
-    if (!user) return fail(c, 401, 'unauthorized', 'A valid token is required in the Authorization header.');
+    if (!user)
+      return fail(c, 401, 'unauthorized', 'A valid token is required in the Authorization header.');
     c.set('user', user);
     await next();
   });
@@ -179,7 +197,8 @@ export function createApp(deps: AppDeps) {
     '*',
     cors({
       // The browser build runs on another loopback port; no other site may drive this server.
-      origin: (origin) => (/^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) ? origin : null),
+      origin: (origin) =>
+        /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) ? origin : null,
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
       exposeHeaders: ['Content-Disposition', 'Content-Length'],
       maxAge: 600,
@@ -191,7 +210,12 @@ export function createApp(deps: AppDeps) {
   app.onError((error, c) => {
     if (error instanceof BadRequest) return error.response;
     if (error instanceof HTTPException) {
-      return fail(c, error.status as ContentfulStatusCode, 'http_error', error.message || 'Request failed.');
+      return fail(
+        c,
+        error.status as ContentfulStatusCode,
+        'http_error',
+        error.message || 'Request failed.',
+      );
     }
     console.error('unexpected failure:', error);
     return fail(c, 500, 'internal_error', 'Something went wrong on the server.');
@@ -228,7 +252,9 @@ export function createApp(deps: AppDeps) {
     return c.json({});
   });
 
-  app.get('/api/v1/user/notification-setting', requireUser, (c) => c.json(notificationRecord(c.get('user'))));
+  app.get('/api/v1/user/notification-setting', requireUser, (c) =>
+    c.json(notificationRecord(c.get('user'))),
+  );
 
   app.patch('/api/v1/user/notification-setting', requireUser, async (c) => {
     const changes = await body(c, notificationSettingBody);
@@ -248,7 +274,8 @@ export function createApp(deps: AppDeps) {
     let account = store.userByGoogleId(identity.sub);
     if (!account) {
       // A caller already linked to another Google identity keeps it; the new identity gets its own account.
-      const target = caller.google_id === null ? caller : store.createUser(caller.locale, caller.timezone);
+      const target =
+        caller.google_id === null ? caller : store.createUser(caller.locale, caller.timezone);
       store.linkGoogle(target.id, identity.sub, linkedEmail);
       account = store.userById(target.id)!;
     }
@@ -381,10 +408,17 @@ export function createApp(deps: AppDeps) {
     createMiddleware<Env>(async (c, next) => {
       const name = c.req.param('name') ?? '';
       const check = UPLOAD_NAME.test(name)
-        ? checkUpload(settings.signingSecret, name, c.req.query('expires'), c.req.query('signature'))
+        ? checkUpload(
+            settings.signingSecret,
+            name,
+            c.req.query('expires'),
+            c.req.query('signature'),
+          )
         : 'invalid';
-      if (check === 'expired') return fail(c, 403, 'upload_url_expired', 'This upload URL has expired.');
-      if (check === 'invalid') return fail(c, 403, 'invalid_signature', 'This upload URL is not valid.');
+      if (check === 'expired')
+        return fail(c, 403, 'upload_url_expired', 'This upload URL has expired.');
+      if (check === 'invalid')
+        return fail(c, 403, 'invalid_signature', 'This upload URL is not valid.');
       await next();
     }),
     bodyLimit({
@@ -480,7 +514,12 @@ function mountControls(app: Hono<Env>, deps: AppDeps, controls: DevControls) {
 
   app.post(`${p}/google-id-token`, async (c) => {
     if (!deps.mintGoogleIdToken) {
-      return fail(c, 409, 'no_signing_key', 'A Google public key is configured; mint tokens with its private key.');
+      return fail(
+        c,
+        409,
+        'no_signing_key',
+        'A Google public key is configured; mint tokens with its private key.',
+      );
     }
     const claims = await body(c, googleTokenBody);
     const idToken = await deps.mintGoogleIdToken({

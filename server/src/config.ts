@@ -45,8 +45,16 @@ const settingsSchema = z.object({
   pendingMs: count(3_600_000),
   generatingMs: count(3_600_000),
   signingSecret: z.string().min(16, 'the signing secret needs at least 16 characters'),
-  uploadLimitBytes: z.coerce.number().int().min(1).max(512 * 1024 * 1024),
-  uploadUrlTtlSeconds: z.coerce.number().int().min(1).max(7 * 24 * 3600),
+  uploadLimitBytes: z.coerce
+    .number()
+    .int()
+    .min(1)
+    .max(512 * 1024 * 1024),
+  uploadUrlTtlSeconds: z.coerce
+    .number()
+    .int()
+    .min(1)
+    .max(7 * 24 * 3600),
   googlePublicKey: z.string().min(1).nullable(),
   googleAudience: z.string().min(1).nullable(),
   devControls: z.boolean(),
@@ -104,14 +112,17 @@ export function parseSettings(argv: string[], env: NodeJS.ProcessEnv): Settings 
   if (flags.help) return 'help';
   const defaults = defaultSettings();
   const pick = (flag: string | undefined, name: string) => flag ?? (env[name] || undefined);
-  const dataDir = flags.memory ? null : (pick(flags['data-dir'], 'LUMIVO_DATA_DIR') ?? defaults.dataDir);
+  const dataDir = flags.memory
+    ? null
+    : (pick(flags['data-dir'], 'LUMIVO_DATA_DIR') ?? defaults.dataDir);
   const candidate = {
     port: pick(flags.port, 'LUMIVO_PORT') ?? defaults.port,
     dataDir: dataDir === null ? null : path.resolve(dataDir),
     pendingMs: pick(flags['pending-ms'], 'LUMIVO_PENDING_MS') ?? defaults.pendingMs,
     generatingMs: pick(flags['generating-ms'], 'LUMIVO_GENERATING_MS') ?? defaults.generatingMs,
     signingSecret: pick(flags['signing-secret'], 'LUMIVO_SIGNING_SECRET') ?? defaults.signingSecret,
-    uploadLimitBytes: pick(flags['upload-limit'], 'LUMIVO_UPLOAD_LIMIT') ?? defaults.uploadLimitBytes,
+    uploadLimitBytes:
+      pick(flags['upload-limit'], 'LUMIVO_UPLOAD_LIMIT') ?? defaults.uploadLimitBytes,
     uploadUrlTtlSeconds:
       pick(flags['upload-url-ttl'], 'LUMIVO_UPLOAD_URL_TTL') ?? defaults.uploadUrlTtlSeconds,
     googlePublicKey: pick(flags['google-public-key'], 'LUMIVO_GOOGLE_PUBLIC_KEY') ?? null,

@@ -10,7 +10,12 @@ export const faultSpec = z
   .object({
     /** An exact path ("/api/v1/prompts") or a prefix ending in "*" ("/api/v1/generated-images/*"). */
     path: z.string().min(1).max(500).startsWith('/'),
-    method: z.string().min(1).max(10).transform((value) => value.toUpperCase()).optional(),
+    method: z
+      .string()
+      .min(1)
+      .max(10)
+      .transform((value) => value.toUpperCase())
+      .optional(),
     times: z.number().int().min(1).max(1000).default(1),
     status: z.number().int().min(200).max(599).optional(),
     /** Answer the JSON error body { _error } with this reason (status 400 unless given). */
@@ -46,7 +51,10 @@ function redactBody(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redactBody);
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([key, inner]) => [key, SECRET_BODY_KEYS.has(key) ? REDACTED : redactBody(inner)]),
+      Object.entries(value).map(([key, inner]) => [
+        key,
+        SECRET_BODY_KEYS.has(key) ? REDACTED : redactBody(inner),
+      ]),
     );
   }
   return value;
@@ -149,7 +157,8 @@ export class DevControls {
   private async inject(c: Context, fault: Fault): Promise<Response | undefined> {
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
-      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)
+        ?.incoming;
       incoming?.socket?.destroy();
       return c.body(null, 500);
     }
@@ -158,10 +167,14 @@ export class DevControls {
         'content-type': 'application/json',
       });
     }
-    if (fault.status === 204 || fault.status === 205 || fault.status === 304) return c.body(null, fault.status);
+    if (fault.status === 204 || fault.status === 205 || fault.status === 304)
+      return c.body(null, fault.status);
     if (fault.error !== undefined || fault.status !== undefined) {
       const status = (fault.status ?? 400) as ContentfulStatusCode;
-      const body = fault.error === undefined ? { message: 'injected failure' } : { _error: fault.error, message: 'injected failure' };
+      const body =
+        fault.error === undefined
+          ? { message: 'injected failure' }
+          : { _error: fault.error, message: 'injected failure' };
       return c.json(body, status);
     }
     return undefined;

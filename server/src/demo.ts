@@ -3,10 +3,38 @@ import { TUNE_ID } from './records';
 import type { Store } from './store';
 
 const demoPrompts = [
-  { title: 'Custom image', text: 'A lighthouse on a cliff at sunset', width: 896, height: 1152, numImages: 4, seed: 1200 },
-  { title: 'Custom image', text: 'A quiet lake in the mountains at dawn', width: 1152, height: 896, numImages: 2, seed: 77 },
-  { title: 'Custom image', text: 'Neon city skyline at night', width: 1024, height: 1024, numImages: 3, seed: 4242 },
-  { title: 'Custom image', text: 'A misty pine forest in autumn', width: 832, height: 1216, numImages: 2, seed: 9 },
+  {
+    title: 'Custom image',
+    text: 'A lighthouse on a cliff at sunset',
+    width: 896,
+    height: 1152,
+    numImages: 4,
+    seed: 1200,
+  },
+  {
+    title: 'Custom image',
+    text: 'A quiet lake in the mountains at dawn',
+    width: 1152,
+    height: 896,
+    numImages: 2,
+    seed: 77,
+  },
+  {
+    title: 'Custom image',
+    text: 'Neon city skyline at night',
+    width: 1024,
+    height: 1024,
+    numImages: 3,
+    seed: 4242,
+  },
+  {
+    title: 'Custom image',
+    text: 'A misty pine forest in autumn',
+    width: 832,
+    height: 1216,
+    numImages: 2,
+    seed: 9,
+  },
 ];
 
 /** Finished prompts for a new account, oldest first, so the results grid is full at once. */
@@ -32,7 +60,10 @@ export async function seedDemoPrompts(store: Store, pictures: Pictures, userId: 
         super_resolution: 0,
         inpaint_faces: 0,
       },
-      Array.from({ length: demo.numImages }, (_, position) => ({ seed: -1, renderSeed: demo.seed + position })),
+      Array.from({ length: demo.numImages }, (_, position) => ({
+        seed: -1,
+        renderSeed: demo.seed + position,
+      })),
       start + index * 60_000,
     );
     const blurHashes = new Map<number, string>();

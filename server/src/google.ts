@@ -1,7 +1,12 @@
 import { readFileSync } from 'node:fs';
 
 import type * as Jose from 'jose';
-import type { CryptoKey, JSONWebKeySet, JWK, JWTVerifyGetKey, KeyObject } from 'jose';
+
+type CryptoKey = Jose.CryptoKey;
+type JSONWebKeySet = Jose.JSONWebKeySet;
+type JWK = Jose.JWK;
+type JWTVerifyGetKey = Jose.JWTVerifyGetKey;
+type KeyObject = Jose.KeyObject;
 
 let joseModule: typeof Jose | undefined;
 
@@ -10,6 +15,7 @@ let joseModule: typeof Jose | undefined;
  * can load only when it transforms them, so servers that never check a token do not need it.
  */
 function jose(): typeof Jose {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a synchronous load on first use
   joseModule ??= require('jose') as typeof Jose;
   return joseModule;
 }
@@ -23,7 +29,8 @@ type VerificationKey = CryptoKey | KeyObject | Uint8Array | JWTVerifyGetKey;
 /** Reads a JWK, a JWK set or an SPKI PEM, given as text or as the path of a file holding it. */
 export async function loadGoogleKey(setting: string): Promise<VerificationKey> {
   let text = setting.trim();
-  if (!text.startsWith('{') && !text.startsWith('-----BEGIN')) text = readFileSync(text, 'utf8').trim();
+  if (!text.startsWith('{') && !text.startsWith('-----BEGIN'))
+    text = readFileSync(text, 'utf8').trim();
   if (text.startsWith('-----BEGIN')) return jose().importSPKI(text, 'RS256');
   const parsed = JSON.parse(text) as JWK | JSONWebKeySet;
   if ('keys' in parsed && Array.isArray(parsed.keys)) return jose().createLocalJWKSet(parsed);
@@ -50,7 +57,9 @@ export class GoogleVerifier {
         ...(this.audience === null ? {} : { audience: this.audience }),
       };
       const { payload } =
-        typeof key === 'function' ? await jwtVerify(idToken, key, options) : await jwtVerify(idToken, key, options);
+        typeof key === 'function'
+          ? await jwtVerify(idToken, key, options)
+          : await jwtVerify(idToken, key, options);
       if (typeof payload.sub !== 'string' || payload.sub === '') return null;
       const email = typeof payload['email'] === 'string' ? payload['email'] : null;
       return { sub: payload.sub, email };
@@ -65,7 +74,12 @@ export async function createGoogleTestKeys() {
   const { exportJWK, generateKeyPair, SignJWT } = jose();
   const { publicKey, privateKey } = await generateKeyPair('RS256', { extractable: true });
   const publicJwk = JSON.stringify({ ...(await exportJWK(publicKey)), alg: 'RS256', use: 'sig' });
-  const mint = (claims: { sub: string; email?: string; aud?: string; expiresIn?: string | number }) => {
+  const mint = (claims: {
+    sub: string;
+    email?: string;
+    aud?: string;
+    expiresIn?: string | number;
+  }) => {
     const jwt = new SignJWT(claims.email === undefined ? {} : { email: claims.email })
       .setProtectedHeader({ alg: 'RS256', typ: 'JWT' })
       .setIssuer(GOOGLE_ISSUERS[0]!)

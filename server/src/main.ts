@@ -18,7 +18,10 @@ async function main() {
   // Scripts and tests read the base URL from this first line.
   console.log(`Lumivo substitute backend listening on ${server.url}`);
   const where = settings.dataDir === null ? 'in memory' : `in ${settings.dataDir}`;
-  const extras = [settings.devControls && 'dev controls on /__dev', settings.demo && 'demo accounts'].filter(Boolean);
+  const extras = [
+    settings.devControls && 'dev controls on /__dev',
+    settings.demo && 'demo accounts',
+  ].filter(Boolean);
   console.log(`data ${where}${extras.length ? `; ${extras.join('; ')}` : ''}`);
 
   const stop = () => {

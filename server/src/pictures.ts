@@ -20,7 +20,13 @@ export class Pictures {
       const upload = this.store.uploadByName(prompt.input_image);
       if (upload?.data) input = { data: upload.data, strength: prompt.denoising_strength ?? 0.75 };
     }
-    return { text: prompt.text, seed: image.render_seed, width: prompt.width, height: prompt.height, input };
+    return {
+      text: prompt.text,
+      seed: image.render_seed,
+      width: prompt.width,
+      height: prompt.height,
+      input,
+    };
   }
 
   render(prompt: PromptRow, image: ImageRow, width: number, height: number): Promise<Buffer> {

@@ -95,7 +95,9 @@ export function pictureSvg(spec: PictureSpec, outWidth: number, outHeight: numbe
   const sunX = layout.between(0.15, 0.85) * W;
   const sunY = layout.between(0.12, 0.45) * H;
   const sunR = layout.between(0.07, 0.14) * min;
-  parts.push(`<circle cx="${sunX.toFixed(1)}" cy="${sunY.toFixed(1)}" r="${(sunR * 3.2).toFixed(1)}" fill="url(#glow)"/>`);
+  parts.push(
+    `<circle cx="${sunX.toFixed(1)}" cy="${sunY.toFixed(1)}" r="${(sunR * 3.2).toFixed(1)}" fill="url(#glow)"/>`,
+  );
   parts.push(
     `<circle cx="${sunX.toFixed(1)}" cy="${sunY.toFixed(1)}" r="${sunR.toFixed(1)}" fill="${hsl(hue + 35, 90, night ? 88 : 95)}"/>`,
   );
@@ -130,7 +132,9 @@ export function pictureSvg(spec: PictureSpec, outWidth: number, outHeight: numbe
     }
     d += ` L${W} ${points[points.length - 1]![1].toFixed(1)} L${W} ${H} Z`;
     const lightness = (night ? 22 : 48) - depth * (night ? 16 : 34);
-    parts.push(`<path d="${d}" fill="${hsl(hue - 20 * depth + 10 * layer, 35 + 20 * depth, lightness)}"/>`);
+    parts.push(
+      `<path d="${d}" fill="${hsl(hue - 20 * depth + 10 * layer, 35 + 20 * depth, lightness)}"/>`,
+    );
   }
 
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${outWidth}" height="${outHeight}" viewBox="0 0 ${W} ${H}" preserveAspectRatio="xMidYMid slice"><defs>${defs.join('')}</defs>${parts.join('')}</svg>`;
@@ -151,7 +155,9 @@ function grain(): Promise<Buffer> {
       pixels[i * 2] = Math.round(noise.next() * 255);
       pixels[i * 2 + 1] = 22;
     }
-    return sharp(pixels, { raw: { width: side, height: side, channels: 2 } }).png().toBuffer();
+    return sharp(pixels, { raw: { width: side, height: side, channels: 2 } })
+      .png()
+      .toBuffer();
   })();
   return grainTile;
 }
@@ -184,7 +190,11 @@ async function compose(spec: PictureSpec, outWidth: number, outHeight: number) {
 }
 
 /** The picture cropped to fill exactly outWidth × outHeight, as JPEG. */
-export async function renderPicture(spec: PictureSpec, outWidth: number, outHeight: number): Promise<Buffer> {
+export async function renderPicture(
+  spec: PictureSpec,
+  outWidth: number,
+  outHeight: number,
+): Promise<Buffer> {
   const image = await compose(spec, outWidth, outHeight);
   return image.jpeg({ quality: 86 }).toBuffer();
 }

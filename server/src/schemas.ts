@@ -19,7 +19,10 @@ const queryInt = (min: number, max: number, fallback: number) =>
 
 export const createUserBody = z.object({ locale: text(100), timezone: text(100) });
 
-export const updateUserBody = z.object({ locale: text(100).optional(), timezone: text(100).optional() });
+export const updateUserBody = z.object({
+  locale: text(100).optional(),
+  timezone: text(100).optional(),
+});
 
 export const notificationSettingBody = z.object({
   promptsCompletion: z.boolean().optional(),
@@ -79,5 +82,8 @@ export const uploadUrlBody = z.object({
 export const UPLOAD_NAME = /^[a-z0-9_-]{1,32}-[0-9a-f]{32}\.[a-z0-9]{1,8}$/;
 
 export const promptExpansionBody = z.object({
-  prompt: z.string().max(1200).refine((value) => value.trim().length > 0, 'must not be blank'),
+  prompt: z
+    .string()
+    .max(1200)
+    .refine((value) => value.trim().length > 0, 'must not be blank'),
 });

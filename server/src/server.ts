@@ -19,7 +19,9 @@ export type RunningServer = {
   generation: Generation;
   state: AppState;
   controls: DevControls | null;
-  mintGoogleIdToken: ((claims: { sub: string; email?: string; expiresIn?: number | string }) => Promise<string>) | null;
+  mintGoogleIdToken:
+    | ((claims: { sub: string; email?: string; expiresIn?: number | string }) => Promise<string>)
+    | null;
   close(): Promise<void>;
 };
 
@@ -47,7 +49,16 @@ export async function startBackend(settings: Settings): Promise<RunningServer> {
   }
 
   const state: AppState = { baseUrl: '', serviceStatus: 'available' };
-  const app = createApp({ settings, store, pictures, generation, google, state, controls, mintGoogleIdToken });
+  const app = createApp({
+    settings,
+    store,
+    pictures,
+    generation,
+    google,
+    state,
+    controls,
+    mintGoogleIdToken,
+  });
   const server = createAdaptorServer({ fetch: app.fetch, hostname: HOST });
 
   await new Promise<void>((resolve, reject) => {

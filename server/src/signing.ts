@@ -8,7 +8,10 @@ function signatureOf(secret: string, name: string, expires: number): string {
 
 /** Query of a signed upload URL: the expiry (Unix seconds) and the HMAC over method, name and expiry. */
 export function signUpload(secret: string, name: string, expires: number): URLSearchParams {
-  return new URLSearchParams({ expires: String(expires), signature: signatureOf(secret, name, expires) });
+  return new URLSearchParams({
+    expires: String(expires),
+    signature: signatureOf(secret, name, expires),
+  });
 }
 
 export function checkUpload(

@@ -69,7 +69,10 @@ export type OutboxRow = {
   created_at: string;
 };
 
-export type NewPrompt = Omit<PromptRow, 'id' | 'seq' | 'user_id' | 'state' | 'created_at' | 'state_changed_at'>;
+export type NewPrompt = Omit<
+  PromptRow,
+  'id' | 'seq' | 'user_id' | 'state' | 'created_at' | 'state_changed_at'
+>;
 
 const schema = `
 PRAGMA foreign_keys = ON;
@@ -159,7 +162,8 @@ function insertWithRandomId(run: (id: number) => void): number {
       run(id);
       return id;
     } catch (error) {
-      const collided = error instanceof Error && /UNIQUE constraint failed: \w+\.id/.test(error.message);
+      const collided =
+        error instanceof Error && /UNIQUE constraint failed: \w+\.id/.test(error.message);
       if (!collided || attempt > 5) throw error;
     }
   }
@@ -235,7 +239,8 @@ export class Store {
   }
 
   updateUser(id: number, changes: { locale?: string | undefined; timezone?: string | undefined }) {
-    if (changes.locale !== undefined) this.run('UPDATE users SET locale = ? WHERE id = ?', changes.locale, id);
+    if (changes.locale !== undefined)
+      this.run('UPDATE users SET locale = ? WHERE id = ?', changes.locale, id);
     if (changes.timezone !== undefined) {
       this.run('UPDATE users SET timezone = ? WHERE id = ?', changes.timezone, id);
     }
@@ -252,11 +257,19 @@ export class Store {
 
   updateNotificationSetting(
     id: number,
-    changes: { promptsCompletion?: boolean | undefined; marketing?: boolean | undefined; expoPushToken?: string | null | undefined },
+    changes: {
+      promptsCompletion?: boolean | undefined;
+      marketing?: boolean | undefined;
+      expoPushToken?: string | null | undefined;
+    },
   ) {
     this.transaction(() => {
       if (changes.promptsCompletion !== undefined) {
-        this.run('UPDATE users SET prompts_completion = ? WHERE id = ?', changes.promptsCompletion ? 1 : 0, id);
+        this.run(
+          'UPDATE users SET prompts_completion = ? WHERE id = ?',
+          changes.promptsCompletion ? 1 : 0,
+          id,
+        );
       }
       if (changes.marketing !== undefined) {
         this.run('UPDATE users SET marketing = ? WHERE id = ?', changes.marketing ? 1 : 0, id);
@@ -269,9 +282,16 @@ export class Store {
 
   // Prompts and images
 
-  createPrompt(userId: number, fields: NewPrompt, imageSeeds: { seed: number; renderSeed: number }[], now = Date.now()) {
+  createPrompt(
+    userId: number,
+    fields: NewPrompt,
+    imageSeeds: { seed: number; renderSeed: number }[],
+    now = Date.now(),
+  ) {
     return this.transaction(() => {
-      const seq = (this.get<{ next: number }>('SELECT COALESCE(MAX(seq), 0) + 1 AS next FROM prompts')!).next;
+      const seq = this.get<{ next: number }>(
+        'SELECT COALESCE(MAX(seq), 0) + 1 AS next FROM prompts',
+      )!.next;
       const promptId = insertWithRandomId((candidate) =>
         this.run(
           `INSERT INTO prompts (id, seq, user_id, state, created_at, state_changed_at, title, text, tune_id,
@@ -322,7 +342,10 @@ export class Store {
   }
 
   imagesOfPrompt(promptId: number): ImageRow[] {
-    return this.all<ImageRow>('SELECT * FROM images WHERE prompt_id = ? ORDER BY position', promptId);
+    return this.all<ImageRow>(
+      'SELECT * FROM images WHERE prompt_id = ? ORDER BY position',
+      promptId,
+    );
   }
 
   imageById(id: number): ImageRow | undefined {
@@ -350,7 +373,10 @@ export class Store {
    */
   deleteImage(image: ImageRow) {
     this.transaction(() => {
-      this.run('UPDATE images SET seed = render_seed WHERE prompt_id = ? AND seed = -1', image.prompt_id);
+      this.run(
+        'UPDATE images SET seed = render_seed WHERE prompt_id = ? AND seed = -1',
+        image.prompt_id,
+      );
       this.run('DELETE FROM images WHERE id = ?', image.id);
     });
   }
@@ -362,7 +388,12 @@ export class Store {
   completePrompt(id: number, blurHashes: Map<number, string>, at = Date.now()) {
     this.transaction(() => {
       for (const [imageId, blurHash] of blurHashes) {
-        this.run('UPDATE images SET blur_hash = ? WHERE id = ? AND prompt_id = ?', blurHash, imageId, id);
+        this.run(
+          'UPDATE images SET blur_hash = ? WHERE id = ? AND prompt_id = ?',
+          blurHash,
+          imageId,
+          id,
+        );
       }
       this.setPromptState(id, 'completed', at);
     });
@@ -375,7 +406,12 @@ export class Store {
   // Uploads
 
   reserveUpload(name: string, userId: number, expiresAt: number) {
-    this.run('INSERT INTO uploads (name, user_id, expires_at) VALUES (?, ?, ?)', name, userId, expiresAt);
+    this.run(
+      'INSERT INTO uploads (name, user_id, expires_at) VALUES (?, ?, ?)',
+      name,
+      userId,
+      expiresAt,
+    );
   }
 
   uploadByName(name: string): UploadRow | undefined {
@@ -383,7 +419,12 @@ export class Store {
   }
 
   storeUpload(name: string, contentType: string | null, data: Uint8Array) {
-    this.run('UPDATE uploads SET content_type = ?, data = ? WHERE name = ?', contentType, data, name);
+    this.run(
+      'UPDATE uploads SET content_type = ?, data = ? WHERE name = ?',
+      contentType,
+      data,
+      name,
+    );
   }
 
   // Notifications

@@ -20,7 +20,11 @@ export type TestControl = {
   advancePrompt(promptId: number): Promise<void>;
   /** Completes every unfinished prompt now. */
   finishPrompts(): Promise<void>;
-  mintGoogleIdToken(claims: { sub: string; email?: string; expiresIn?: number | string }): Promise<string>;
+  mintGoogleIdToken(claims: {
+    sub: string;
+    email?: string;
+    expiresIn?: number | string;
+  }): Promise<string>;
 };
 
 export type TestServer = { url: string; close(): Promise<void>; control: TestControl };
@@ -68,7 +72,9 @@ export async function startServer(options: TestServerOptions = {}): Promise<Test
     },
     mintGoogleIdToken: (claims) => {
       if (!server.mintGoogleIdToken) {
-        return Promise.reject(new Error('a Google public key is configured; sign tokens with its private key'));
+        return Promise.reject(
+          new Error('a Google public key is configured; sign tokens with its private key'),
+        );
       }
       return server.mintGoogleIdToken(claims);
     },

@@ -20,8 +20,18 @@ describe('guest sign-up', () => {
     assert.match(first.token, /^[A-Za-z0-9_-]{43}$/);
     assert.notEqual(first.token, second.token);
     assert.notEqual(first.user.id, second.user.id);
-    assert.ok(Number.isSafeInteger(first.user.id) && first.user.id > 2 ** 40, 'ids are large random integers');
-    assert.deepEqual(Object.keys(first.user).sort(), ['appleId', 'createdAt', 'googleId', 'id', 'locale', 'timezone']);
+    assert.ok(
+      Number.isSafeInteger(first.user.id) && first.user.id > 2 ** 40,
+      'ids are large random integers',
+    );
+    assert.deepEqual(Object.keys(first.user).sort(), [
+      'appleId',
+      'createdAt',
+      'googleId',
+      'id',
+      'locale',
+      'timezone',
+    ]);
     assert.equal(first.user.locale, 'de-DE');
     assert.equal(first.user.timezone, 'Europe/Berlin');
     assert.equal(first.user.googleId, null);
@@ -49,7 +59,12 @@ describe('guest sign-up', () => {
 
   test('refuses a body without locale or timezone', async () => {
     const client = new Client(server.url);
-    for (const body of [{}, { locale: 'en-US' }, { locale: '', timezone: 'UTC' }, { locale: 5, timezone: 'UTC' }]) {
+    for (const body of [
+      {},
+      { locale: 'en-US' },
+      { locale: '', timezone: 'UTC' },
+      { locale: 5, timezone: 'UTC' },
+    ]) {
       const reply = await client.post('api/v1/users', body);
       assert.equal(reply.status, 400, JSON.stringify(body));
       assert.equal(reply.json._error, 'invalid_request');
@@ -91,7 +106,9 @@ describe('authorisation', () => {
 
   test('the token is taken exactly as stored, with no scheme word', async () => {
     const { token } = await signUp(server);
-    const reply = await new Client(server.url).call('GET', 'api/v1/user', undefined, { Authorization: `Bearer ${token}` });
+    const reply = await new Client(server.url).call('GET', 'api/v1/user', undefined, {
+      Authorization: `Bearer ${token}`,
+    });
     assert.equal(reply.status, 401);
   });
 
@@ -110,7 +127,11 @@ describe('authorisation', () => {
 describe('account changes', () => {
   test('updateUser changes only the fields sent', async () => {
     const { client, user } = await signUp(server, 'en-US', 'UTC');
-    const reply = await client.patch('api/v1/user', { timezone: 'Asia/Tokyo', id: 1, googleId: 'forged' });
+    const reply = await client.patch('api/v1/user', {
+      timezone: 'Asia/Tokyo',
+      id: 1,
+      googleId: 'forged',
+    });
     assert.equal(reply.status, 200);
     assert.deepEqual(reply.json, { ...user, timezone: 'Asia/Tokyo' });
     const both = await client.patch('api/v1/user', { locale: 'ja-JP', timezone: 'UTC' });
@@ -125,7 +146,9 @@ describe('account changes', () => {
       marketing: false,
       expoPushToken: null,
     });
-    await client.patch('api/v1/user/notification-setting', { expoPushToken: 'ExponentPushToken[abc]' });
+    await client.patch('api/v1/user/notification-setting', {
+      expoPushToken: 'ExponentPushToken[abc]',
+    });
     await client.patch('api/v1/user/notification-setting', { promptsCompletion: false });
     assert.deepEqual((await client.get('api/v1/user/notification-setting')).json, {
       promptsCompletion: false,
@@ -143,12 +166,18 @@ describe('account changes', () => {
     const prompt = await createPrompt(client, { numImages: 1 });
     await server.control.finishPrompts();
     const imageId = prompt.generatedImages[0].id;
-    assert.equal((await fetch(`${server.url}/api/v1/generated-images/${imageId}/download`)).status, 200);
+    assert.equal(
+      (await fetch(`${server.url}/api/v1/generated-images/${imageId}/download`)).status,
+      200,
+    );
 
     assert.equal((await client.delete('api/v1/user')).status, 200);
 
     assert.equal((await new Client(server.url, token).get('api/v1/user')).status, 401);
-    assert.equal((await fetch(`${server.url}/api/v1/generated-images/${imageId}/download`)).status, 404);
+    assert.equal(
+      (await fetch(`${server.url}/api/v1/generated-images/${imageId}/download`)).status,
+      404,
+    );
     const put = await fetch(upload.url, { method: 'PUT', body: new Uint8Array([1, 2, 3]) });
     assert.equal(put.status, 404, 'the signed URL outlives nothing of the account');
   });
@@ -172,6 +201,10 @@ test('prompt expansion is deterministic and longer', async () => {
   assert.equal(again.json.prompt, first.json.prompt);
   assert.notEqual(other.json.prompt, first.json.prompt);
   for (const body of [{}, { prompt: '   ' }, { prompt: 7 }, { prompt: 'x'.repeat(1201) }]) {
-    assert.equal((await client.post('api/v1/prompt-expansions', body)).status, 400, JSON.stringify(body));
+    assert.equal(
+      (await client.post('api/v1/prompt-expansions', body)).status,
+      400,
+      JSON.stringify(body),
+    );
   }
 });

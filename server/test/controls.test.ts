@@ -41,7 +41,11 @@ describe('fault injection', () => {
 
   test('matches by method and by path prefix', async () => {
     const { client } = await signUp(server);
-    await control.post('__dev/faults', { path: '/api/v1/generated-images*', method: 'DELETE', status: 503 });
+    await control.post('__dev/faults', {
+      path: '/api/v1/generated-images*',
+      method: 'DELETE',
+      status: 503,
+    });
     assert.equal((await client.get('api/v1/generated-images')).status, 200, 'GET is not matched');
     assert.equal((await client.delete('api/v1/generated-images/123456789012345')).status, 503);
   });
@@ -87,7 +91,11 @@ describe('control surface', () => {
     await control.delete('__dev/requests');
     const { client, token } = await signUp(server);
     await client.get('api/v1/generated-images?limit=20&offset=0&width=720&height=720');
-    await client.post('api/v1/auth/google', { email: 'a@b.c', idToken: 'secret-id-token', userId: '1' });
+    await client.post('api/v1/auth/google', {
+      email: 'a@b.c',
+      idToken: 'secret-id-token',
+      userId: '1',
+    });
     const upload = (await client.post('api/v1/upload-urls', { prefix: 'input', ext: 'jpeg' })).json;
     await fetch(upload.url, { method: 'PUT', body: new Uint8Array(10) });
 
@@ -115,9 +123,13 @@ describe('control surface', () => {
 
   test('advances and finishes prompts and shows the outbox', async () => {
     const { client } = await signUp(server);
-    await client.patch('api/v1/user/notification-setting', { expoPushToken: 'ExponentPushToken[ctl]' });
+    await client.patch('api/v1/user/notification-setting', {
+      expoPushToken: 'ExponentPushToken[ctl]',
+    });
     const prompt = await createPrompt(client, { numImages: 1 });
-    assert.deepEqual((await control.post(`__dev/prompts/${prompt.id}/advance`)).json, { state: 'generating' });
+    assert.deepEqual((await control.post(`__dev/prompts/${prompt.id}/advance`)).json, {
+      state: 'generating',
+    });
     assert.equal((await control.post('__dev/prompts/finish')).json.finished, 1);
     assert.equal((await client.get(`api/v1/prompts/${prompt.id}`)).json.state, 'completed');
     const outbox = (await control.get('__dev/outbox')).json.data;

@@ -39,8 +39,12 @@ before(async () => {
 });
 after(() => server.close());
 
-const authGoogle = (client: Client, idToken: string, userId: string, email = 'someone@example.com') =>
-  client.post('api/v1/auth/google', { email, idToken, userId });
+const authGoogle = (
+  client: Client,
+  idToken: string,
+  userId: string,
+  email = 'someone@example.com',
+) => client.post('api/v1/auth/google', { email, idToken, userId });
 
 describe('authGoogle', () => {
   test('links the calling guest account and answers a new token for it', async () => {
@@ -74,7 +78,10 @@ describe('authGoogle', () => {
     const cases: Record<string, string> = {
       'signed with another key': await sign(forger.privateKey, { sub: 'google-3' }),
       expired: await sign(keys.privateKey, { sub: 'google-3', exp: now - 60 }),
-      'another issuer': await sign(keys.privateKey, { sub: 'google-3', iss: 'https://evil.example' }),
+      'another issuer': await sign(keys.privateKey, {
+        sub: 'google-3',
+        iss: 'https://evil.example',
+      }),
       'another audience': await sign(keys.privateKey, { sub: 'google-3', aud: 'someone-else' }),
       'no subject': await sign(keys.privateKey, {}),
       unsigned: `${base64url({ alg: 'none' })}.${base64url({ sub: 'google-3', iss: 'https://accounts.google.com', exp: now + 600 })}.`,
@@ -88,7 +95,11 @@ describe('authGoogle', () => {
       assert.equal(reply.json._error, 'invalid_google_token', label);
     }
     const valid = await sign(keys.privateKey, { sub: 'google-3' });
-    assert.equal((await authGoogle(guest.client, valid, 'someone-else')).status, 401, 'userId must match the token');
+    assert.equal(
+      (await authGoogle(guest.client, valid, 'someone-else')).status,
+      401,
+      'userId must match the token',
+    );
     assert.equal((await guest.client.get('api/v1/user')).json.googleId, null);
   });
 
@@ -121,10 +132,19 @@ describe('development sign-ins', () => {
     try {
       const guest = await signUp(dev);
       const control = new Client(dev.url);
-      const minted = await control.post('__dev/google-id-token', { sub: 'dev-user', email: 'dev@example.com' });
+      const minted = await control.post('__dev/google-id-token', {
+        sub: 'dev-user',
+        email: 'dev@example.com',
+      });
       assert.equal(minted.status, 200);
-      assert.equal((await authGoogle(guest.client, minted.json.idToken, 'dev-user')).json.user.googleId, 'dev-user');
-      const expired = await dev.control.mintGoogleIdToken({ sub: 'dev-user', expiresIn: Math.floor(Date.now() / 1000) - 5 });
+      assert.equal(
+        (await authGoogle(guest.client, minted.json.idToken, 'dev-user')).json.user.googleId,
+        'dev-user',
+      );
+      const expired = await dev.control.mintGoogleIdToken({
+        sub: 'dev-user',
+        expiresIn: Math.floor(Date.now() / 1000) - 5,
+      });
       assert.equal((await authGoogle(guest.client, expired, 'dev-user')).status, 401);
     } finally {
       await dev.close();

@@ -6,7 +6,7 @@ import { startServer, type TestServerOptions } from '../src/testing';
 export type Call = {
   status: number;
   headers: Headers;
-  json: any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are checked field by field
+  json: any;
   text: string;
 };
 
@@ -16,7 +16,12 @@ export class Client {
     public token: string | null = null,
   ) {}
 
-  async call(method: string, path: string, body?: unknown, headers: Record<string, string> = {}): Promise<Call> {
+  async call(
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<Call> {
     const response = await fetch(`${this.base}/${path}`, {
       method,
       headers: {
@@ -24,7 +29,9 @@ export class Client {
         ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
         ...headers,
       },
-      ...(body === undefined ? {} : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
+      ...(body === undefined
+        ? {}
+        : { body: typeof body === 'string' ? body : JSON.stringify(body) }),
     });
     const text = await response.text();
     let json: unknown = undefined;
@@ -73,13 +80,25 @@ export async function createPrompt(client: Client, overrides: Record<string, unk
   return reply.json;
 }
 
-export async function listImages(client: Client, offset = 0, limit = 20, width = 100, height = 100) {
-  const reply = await client.get(`api/v1/generated-images?limit=${limit}&offset=${offset}&width=${width}&height=${height}`);
+export async function listImages(
+  client: Client,
+  offset = 0,
+  limit = 20,
+  width = 100,
+  height = 100,
+) {
+  const reply = await client.get(
+    `api/v1/generated-images?limit=${limit}&offset=${offset}&width=${width}&height=${height}`,
+  );
   assert.equal(reply.status, 200, reply.text);
-  return reply.json as { data: any[]; count: number }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  return reply.json as { data: any[]; count: number };
 }
 
-export async function until<T>(probe: () => Promise<T | undefined>, what: string, limitMs = 5000): Promise<T> {
+export async function until<T>(
+  probe: () => Promise<T | undefined>,
+  what: string,
+  limitMs = 5000,
+): Promise<T> {
   const deadline = Date.now() + limitMs;
   for (;;) {
     const value = await probe();
@@ -91,10 +110,17 @@ export async function until<T>(probe: () => Promise<T | undefined>, what: string
 
 export async function fetchBytes(url: string) {
   const response = await fetch(url);
-  return { status: response.status, headers: response.headers, bytes: Buffer.from(await response.arrayBuffer()) };
+  return {
+    status: response.status,
+    headers: response.headers,
+    bytes: Buffer.from(await response.arrayBuffer()),
+  };
 }
 
 /** Long delays: prompts move only when a test advances them. */
-export const manualGeneration: TestServerOptions = { pendingMs: 3_600_000, generatingMs: 3_600_000 };
+export const manualGeneration: TestServerOptions = {
+  pendingMs: 3_600_000,
+  generatingMs: 3_600_000,
+};
 
 export { startServer };

@@ -3,7 +3,14 @@ import { after, before, describe, test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { createPrompt, fetchBytes, listImages, manualGeneration, signUp, startServer } from './helpers';
+import {
+  createPrompt,
+  fetchBytes,
+  listImages,
+  manualGeneration,
+  signUp,
+  startServer,
+} from './helpers';
 import type { TestServer } from '../src/testing';
 
 let server: TestServer;
@@ -30,13 +37,16 @@ describe('image list', () => {
   test('45 images page at 0, 20 and 40, newest prompt first, and nothing after', async () => {
     const { client } = await signUp(server);
     const prompts = [];
-    for (let i = 0; i < 5; i++) prompts.push(await createPrompt(client, { numImages: 8, text: `prompt ${i}` }));
+    for (let i = 0; i < 5; i++)
+      prompts.push(await createPrompt(client, { numImages: 8, text: `prompt ${i}` }));
     prompts.push(await createPrompt(client, { numImages: 5, text: 'prompt 5' }));
     const { offsets, ids, count } = await pageThrough(client);
     assert.deepEqual(offsets, [0, 20, 40]);
     assert.equal(count, 45);
     assert.equal(new Set(ids).size, 45);
-    const expected = prompts.reverse().flatMap((prompt) => prompt.generatedImages.map((image: { id: number }) => image.id));
+    const expected = prompts
+      .reverse()
+      .flatMap((prompt) => prompt.generatedImages.map((image: { id: number }) => image.id));
     assert.deepEqual(ids, expected, 'newest prompt first, its images in generation order');
     const last = await listImages(client, 40, 20);
     assert.equal(last.data.length, 5);
@@ -118,10 +128,19 @@ describe('deleting and downloading', () => {
     assert.equal((await client.delete(`api/v1/generated-images/${first.id}`)).status, 200);
     const page = await listImages(client);
     assert.equal(page.count, 1);
-    assert.deepEqual(page.data.map((image) => image.id), [second.id]);
+    assert.deepEqual(
+      page.data.map((image) => image.id),
+      [second.id],
+    );
     assert.equal((await client.delete(`api/v1/generated-images/${first.id}`)).status, 404);
-    assert.equal((await fetch(`${server.url}/api/v1/generated-images/${first.id}/download`)).status, 404);
-    assert.equal((await fetch(`${server.url}/api/v1/generated-images/${second.id}/download`)).status, 200);
+    assert.equal(
+      (await fetch(`${server.url}/api/v1/generated-images/${first.id}/download`)).status,
+      404,
+    );
+    assert.equal(
+      (await fetch(`${server.url}/api/v1/generated-images/${second.id}/download`)).status,
+      200,
+    );
   });
 
   test('unknown and malformed ids are not found', async () => {
@@ -129,7 +148,11 @@ describe('deleting and downloading', () => {
     for (const id of ['123456789012345', '0', 'abc', '1e5', '-5', '99999999999999999999']) {
       assert.equal((await client.get(`api/v1/prompts/${id}`)).status, 404, id);
       assert.equal((await client.delete(`api/v1/generated-images/${id}`)).status, 404, id);
-      assert.equal((await fetch(`${server.url}/api/v1/generated-images/${id}/download`)).status, 404, id);
+      assert.equal(
+        (await fetch(`${server.url}/api/v1/generated-images/${id}/download`)).status,
+        404,
+        id,
+      );
     }
   });
 });

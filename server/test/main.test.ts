@@ -17,7 +17,9 @@ function launch(args: string[]) {
     env: { ...process.env, PATH: `${bin}${path.delimiter}${process.env['PATH'] ?? ''}` },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  const exited = new Promise<number | null>((resolve) =>
+    child.once('exit', (code) => resolve(code)),
+  );
   const firstLine = new Promise<string>((resolve, reject) => {
     createInterface({ input: child.stdout! }).once('line', resolve);
     child.once('exit', (code) => reject(new Error(`exited with ${code}`)));
@@ -56,7 +58,11 @@ describe('command line', () => {
 
 describe('settings', () => {
   test('flags win over environment variables, which win over defaults', () => {
-    const env = { LUMIVO_PORT: '9000', LUMIVO_PENDING_MS: '10', LUMIVO_SIGNING_SECRET: 'from-the-environment-123' };
+    const env = {
+      LUMIVO_PORT: '9000',
+      LUMIVO_PENDING_MS: '10',
+      LUMIVO_SIGNING_SECRET: 'from-the-environment-123',
+    };
     const fromEnv = parseSettings([], env);
     const fromFlags = parseSettings(['--port', '9100', '--memory'], env);
     assert.ok(fromEnv !== 'help' && fromFlags !== 'help');
@@ -76,7 +82,12 @@ describe('settings', () => {
   });
 
   test('bad values are refused', () => {
-    for (const args of [['--port', '70000'], ['--pending-ms', '-1'], ['--upload-limit', 'lots'], ['--unknown']]) {
+    for (const args of [
+      ['--port', '70000'],
+      ['--pending-ms', '-1'],
+      ['--upload-limit', 'lots'],
+      ['--unknown'],
+    ]) {
       assert.throws(() => parseSettings(args, {}), SettingsError, args.join(' '));
     }
   });

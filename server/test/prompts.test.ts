@@ -26,7 +26,10 @@ async function upload(client: Client, bytes: Uint8Array<ArrayBuffer>, contentTyp
   const target = (await client.post('api/v1/upload-urls', { prefix: 'input', ext: 'jpeg' })).json;
   const put = await fetch(target.url, {
     method: 'PUT',
-    headers: { 'Content-Type': contentType, 'Content-Disposition': 'attachment; filename="photo.jpg"' },
+    headers: {
+      'Content-Type': contentType,
+      'Content-Disposition': 'attachment; filename="photo.jpg"',
+    },
     body: bytes,
   });
   assert.equal(put.status, 200);
@@ -35,7 +38,9 @@ async function upload(client: Client, bytes: Uint8Array<ArrayBuffer>, contentTyp
 
 const photo = async () =>
   new Uint8Array(
-    await sharp({ create: { width: 80, height: 60, channels: 3, background: { r: 200, g: 40, b: 90 } } })
+    await sharp({
+      create: { width: 80, height: 60, channels: 3, background: { r: 200, g: 40, b: 90 } },
+    })
       .jpeg()
       .toBuffer(),
   );
@@ -89,7 +94,11 @@ describe('createPrompt validation', () => {
     await server.control.finishPrompts();
     const [image] = (await listImages(client)).data;
     const { seed: _seed, ...resent } = image.prompt; // as Repeat sends it
-    const reply = await client.post('api/v1/prompts', { ...resent, numImages: 2, superResolution: false });
+    const reply = await client.post('api/v1/prompts', {
+      ...resent,
+      numImages: 2,
+      superResolution: false,
+    });
     assert.equal(reply.status, 201, reply.text);
     assert.notEqual(reply.json.id, original.id);
     assert.equal(reply.json.state, 'pending');
@@ -110,7 +119,10 @@ describe('prompt lifecycle', () => {
     assert.deepEqual(await states(), ['pending', 'pending', 'pending']);
     const placeholder = (await listImages(client)).data[0];
     assert.equal(placeholder.url, null);
-    assert.equal((await fetch(`${server.url}/api/v1/generated-images/${placeholder.id}/download`)).status, 404);
+    assert.equal(
+      (await fetch(`${server.url}/api/v1/generated-images/${placeholder.id}/download`)).status,
+      404,
+    );
 
     await server.control.advancePrompt(prompt.id);
     assert.deepEqual(await states(), ['generating', 'generating', 'generating']);
@@ -145,12 +157,18 @@ describe('prompt lifecycle', () => {
     const wants = await signUp(server);
     const noToken = await signUp(server);
     const optedOut = await signUp(server);
-    await wants.client.patch('api/v1/user/notification-setting', { expoPushToken: 'ExponentPushToken[wants]' });
+    await wants.client.patch('api/v1/user/notification-setting', {
+      expoPushToken: 'ExponentPushToken[wants]',
+    });
     await optedOut.client.patch('api/v1/user/notification-setting', {
       expoPushToken: 'ExponentPushToken[out]',
       promptsCompletion: false,
     });
-    const prompts = [await createPrompt(wants.client), await createPrompt(noToken.client), await createPrompt(optedOut.client)];
+    const prompts = [
+      await createPrompt(wants.client),
+      await createPrompt(noToken.client),
+      await createPrompt(optedOut.client),
+    ];
     const before = server.control.outbox().length;
     for (const prompt of prompts) await server.control.advancePrompt(prompt.id);
     assert.equal(server.control.outbox().length, before, 'nothing is sent before completion');
@@ -159,7 +177,9 @@ describe('prompt lifecycle', () => {
     assert.equal(sent.length, 1);
     assert.equal(sent[0]!.userId, wants.user.id);
     assert.equal(sent[0]!.promptId, prompts[0].id);
-    assert.deepEqual((sent[0]!.message as { data: unknown }).data, { action: 'refetch-image-list' });
+    assert.deepEqual((sent[0]!.message as { data: unknown }).data, {
+      action: 'refetch-image-list',
+    });
     assert.equal((sent[0]!.message as { to: string }).to, 'ExponentPushToken[wants]');
   });
 });
@@ -189,7 +209,11 @@ describe('seeds', () => {
     assert.equal(upscaled.seed, fetched.seed + 2);
     const size = { width: 32, height: 48 };
     const picture = async (id: number) =>
-      (await fetchBytes(`${server.url}/api/v1/generated-images/${id}/preview?width=${size.width}&height=${size.height}`)).bytes;
+      (
+        await fetchBytes(
+          `${server.url}/api/v1/generated-images/${id}/preview?width=${size.width}&height=${size.height}`,
+        )
+      ).bytes;
     assert.deepEqual(await picture(upscaled.id), await picture(third.id));
     assert.notDeepEqual(await picture(upscaled.id), await picture(fetched.generatedImages[1].id));
   });
@@ -212,7 +236,10 @@ describe('seeds', () => {
     const effective = (images: { seed: number }[], base: number) =>
       images.map((image, position) => (image.seed === -1 ? base + position : image.seed));
     const expected = effective(before.generatedImages, before.seed).slice(1);
-    assert.equal((await client.delete(`api/v1/generated-images/${before.generatedImages[0].id}`)).status, 200);
+    assert.equal(
+      (await client.delete(`api/v1/generated-images/${before.generatedImages[0].id}`)).status,
+      200,
+    );
     const after = (await client.get(`api/v1/prompts/${prompt.id}`)).json;
     assert.equal(after.generatedImages.length, 2);
     assert.deepEqual(effective(after.generatedImages, after.seed), expected);
@@ -250,10 +277,15 @@ describe('pictures', () => {
       [plain, 64, 96],
       [upscaled, 128, 192],
     ] as const) {
-      const download = await fetchBytes(`${server.url}/api/v1/generated-images/${image.id}/download`);
+      const download = await fetchBytes(
+        `${server.url}/api/v1/generated-images/${image.id}/download`,
+      );
       assert.equal(download.status, 200);
       assert.equal(download.headers.get('content-type'), 'image/jpeg');
-      assert.equal(download.headers.get('content-disposition'), `attachment; filename="${image.fileName}"`);
+      assert.equal(
+        download.headers.get('content-disposition'),
+        `attachment; filename="${image.fileName}"`,
+      );
       const metadata = await sharp(download.bytes).metadata();
       assert.deepEqual([metadata.width, metadata.height], [width, height]);
     }
@@ -264,7 +296,13 @@ describe('input images', () => {
   test('an uploaded image of this account is accepted and shapes the picture', async () => {
     const { client } = await signUp(server);
     const name = await upload(client, await photo());
-    const prompt = await createPrompt(client, { text: '', inputImage: name, denoisingStrength: 0, numImages: 1, seed: 3 });
+    const prompt = await createPrompt(client, {
+      text: '',
+      inputImage: name,
+      denoisingStrength: 0,
+      numImages: 1,
+      seed: 3,
+    });
     assert.equal(prompt.inputImage, name);
     await server.control.finishPrompts();
     const [image] = (await listImages(client, 0, 20, 40, 30)).data;
@@ -278,8 +316,14 @@ describe('input images', () => {
     const { client } = await signUp(server);
     const other = await signUp(server);
     const othersName = await upload(other.client, await photo());
-    const reserved = (await client.post('api/v1/upload-urls', { prefix: 'input', ext: 'jpeg' })).json.name;
-    for (const inputImage of ['input-00000000000000000000000000000000.jpeg', othersName, reserved, '']) {
+    const reserved = (await client.post('api/v1/upload-urls', { prefix: 'input', ext: 'jpeg' }))
+      .json.name;
+    for (const inputImage of [
+      'input-00000000000000000000000000000000.jpeg',
+      othersName,
+      reserved,
+      '',
+    ]) {
       const reply = await client.post('api/v1/prompts', promptBody({ inputImage }));
       assert.equal(reply.status, 400, inputImage);
       assert.equal(reply.json._error, 'image_not_found', inputImage);
@@ -288,8 +332,15 @@ describe('input images', () => {
 
   test('an upload that is not an image gives invalid_image_type', async () => {
     const { client } = await signUp(server);
-    const name = await upload(client, new TextEncoder().encode('this is not a picture'), 'image/jpeg');
-    const reply = await client.post('api/v1/prompts', promptBody({ inputImage: name, denoisingStrength: 0.5 }));
+    const name = await upload(
+      client,
+      new TextEncoder().encode('this is not a picture'),
+      'image/jpeg',
+    );
+    const reply = await client.post(
+      'api/v1/prompts',
+      promptBody({ inputImage: name, denoisingStrength: 0.5 }),
+    );
     assert.equal(reply.status, 400);
     assert.equal(reply.json._error, 'invalid_image_type');
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { Client, createPrompt, manualGeneration, signUp, startServer } from './helpers';
 import type { TestServer } from '../src/testing';
@@ -21,7 +21,12 @@ before(async () => {
 });
 after(() => server.close());
 
-async function raw(method: string, path: string, body: string | undefined, headers: Record<string, string>) {
+async function raw(
+  method: string,
+  path: string,
+  body: string | undefined,
+  headers: Record<string, string>,
+) {
   const response = await fetch(`${server.url}${path}`, {
     method,
     headers,
@@ -61,7 +66,10 @@ describe('malformed requests never yield a 500', () => {
   test('bad bodies on every endpoint that reads one answer 400', async () => {
     for (const [method, path] of endpoints) {
       for (const [label, body] of bodies) {
-        const reply = await raw(method, path, body, { Authorization: token, 'Content-Type': 'application/json' });
+        const reply = await raw(method, path, body, {
+          Authorization: token,
+          'Content-Type': 'application/json',
+        });
         assert.equal(reply.status, 400, `${method} ${path} with ${label}: ${reply.text}`);
         const reason = JSON.parse(reply.text)._error;
         assert.ok(['invalid_json', 'invalid_request'].includes(reason), `${label}: ${reason}`);
@@ -71,7 +79,10 @@ describe('malformed requests never yield a 500', () => {
 
   test('an oversized JSON body answers 413', async () => {
     const huge = JSON.stringify({ prompt: 'x'.repeat(300 * 1024) });
-    const reply = await raw('POST', '/api/v1/prompt-expansions', huge, { Authorization: token, 'Content-Type': 'application/json' });
+    const reply = await raw('POST', '/api/v1/prompt-expansions', huge, {
+      Authorization: token,
+      'Content-Type': 'application/json',
+    });
     assert.equal(reply.status, 413);
     assert.equal(JSON.parse(reply.text)._error, 'payload_too_large');
   });
@@ -104,7 +115,12 @@ describe('malformed requests never yield a 500', () => {
         '/api/v1/prompt-expansions',
       ),
       fc
-        .oneof(fc.constant(String(promptId)), fc.constant(String(imageId)), fc.string(), fc.integer().map(String))
+        .oneof(
+          fc.constant(String(promptId)),
+          fc.constant(String(imageId)),
+          fc.string(),
+          fc.integer().map(String),
+        )
         .chain((id) =>
           fc.constantFrom(
             `/api/v1/prompts/${encodeURIComponent(id)}`,
@@ -159,14 +175,24 @@ describe('malformed requests never yield a 500', () => {
       query: queryArb,
       body: bodyArb,
       authorised: fc.boolean(),
-      contentType: fc.constantFrom('application/json', 'text/plain', 'image/jpeg', 'application/x-www-form-urlencoded'),
+      contentType: fc.constantFrom(
+        'application/json',
+        'text/plain',
+        'image/jpeg',
+        'application/x-www-form-urlencoded',
+      ),
     });
     await fc.assert(
       fc.asyncProperty(requestArb, async (request) => {
         fc.pre(!(request.method === 'DELETE' && request.path === '/api/v1/user'));
         const headers: Record<string, string> = { 'Content-Type': request.contentType };
         if (request.authorised) headers['Authorization'] = token;
-        const reply = await raw(request.method, request.path + request.query, request.body, headers);
+        const reply = await raw(
+          request.method,
+          request.path + request.query,
+          request.body,
+          headers,
+        );
         assertClientError(reply, `${request.method} ${request.path}${request.query}`);
       }),
       { numRuns: 300 },

@@ -8,7 +8,11 @@ import type { TestServer } from '../src/testing';
 const secret = 'test-signing-secret-0123456789';
 let server: TestServer;
 before(async () => {
-  server = await startServer({ signingSecret: secret, uploadLimitBytes: 4096, uploadUrlTtlSeconds: 600 });
+  server = await startServer({
+    signingSecret: secret,
+    uploadLimitBytes: 4096,
+    uploadUrlTtlSeconds: 600,
+  });
 });
 after(() => server.close());
 
@@ -37,8 +41,17 @@ describe('createUploadURL', () => {
 
   test('refuses prefixes and extensions that could leave the name pattern', async () => {
     const { client } = await signUp(server);
-    for (const body of [{ prefix: '../x', ext: 'jpeg' }, { prefix: 'input', ext: 'jp/eg' }, { prefix: 'input' }, {}]) {
-      assert.equal((await client.post('api/v1/upload-urls', body)).status, 400, JSON.stringify(body));
+    for (const body of [
+      { prefix: '../x', ext: 'jpeg' },
+      { prefix: 'input', ext: 'jp/eg' },
+      { prefix: 'input' },
+      {},
+    ]) {
+      assert.equal(
+        (await client.post('api/v1/upload-urls', body)).status,
+        400,
+        JSON.stringify(body),
+      );
     }
   });
 });
@@ -64,7 +77,9 @@ describe('signed PUT', () => {
     const cases = {
       'no signature': tampered((u) => u.searchParams.delete('signature')),
       'other signature': tampered((u) => u.searchParams.set('signature', 'A'.repeat(43))),
-      'later expiry': tampered((u) => u.searchParams.set('expires', String(Number(u.searchParams.get('expires')) + 3600))),
+      'later expiry': tampered((u) =>
+        u.searchParams.set('expires', String(Number(u.searchParams.get('expires')) + 3600)),
+      ),
       'other name': tampered((u) => {
         u.pathname = '/uploads/input-ffffffffffffffffffffffffffffffff.jpeg';
       }),
@@ -72,7 +87,11 @@ describe('signed PUT', () => {
     for (const [label, target] of Object.entries(cases)) {
       const response = await put(target);
       assert.equal(response.status, 403, label);
-      assert.equal(((await response.json()) as { _error: string })._error, 'invalid_signature', label);
+      assert.equal(
+        ((await response.json()) as { _error: string })._error,
+        'invalid_signature',
+        label,
+      );
     }
   });
 
@@ -93,7 +112,11 @@ describe('signed PUT', () => {
         controller.close();
       },
     });
-    const streamed = await fetch(url, { method: 'PUT', body: chunked, duplex: 'half' } as RequestInit);
+    const streamed = await fetch(url, {
+      method: 'PUT',
+      body: chunked,
+      duplex: 'half',
+    } as RequestInit);
     assert.equal(streamed.status, 413);
     assert.equal((await put(url, new Uint8Array(4096))).status, 200);
   });
@@ -105,7 +128,10 @@ test('checkUpload tells valid, invalid and expired apart', () => {
   const signature = params.get('signature')!;
   assert.equal(checkUpload(secret, 'input-a.jpeg', expires, signature, 1000), 'valid');
   assert.equal(checkUpload(secret, 'input-a.jpeg', expires, signature, 1001), 'expired');
-  assert.equal(checkUpload('another-secret-0123456789', 'input-a.jpeg', expires, signature, 1000), 'invalid');
+  assert.equal(
+    checkUpload('another-secret-0123456789', 'input-a.jpeg', expires, signature, 1000),
+    'invalid',
+  );
   assert.equal(checkUpload(secret, 'input-b.jpeg', expires, signature, 1000), 'invalid');
   assert.equal(checkUpload(secret, 'input-a.jpeg', '1e3', signature, 1000), 'invalid');
   assert.equal(checkUpload(secret, 'input-a.jpeg', undefined, signature, 1000), 'invalid');
