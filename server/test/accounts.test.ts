@@ -208,3 +208,21 @@ test('prompt expansion is deterministic and longer', async () => {
     );
   }
 });
+
+test('browsers may call it from loopback pages only', async () => {
+  const preflight = (origin: string) =>
+    fetch(`${server.url}/api/v1/user`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'authorization,content-type,x-platform',
+      },
+    });
+  const local = await preflight('http://localhost:8081');
+  assert.equal(local.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+  assert.match(local.headers.get('access-control-allow-methods') ?? '', /PATCH/);
+  assert.match(local.headers.get('access-control-allow-headers') ?? '', /authorization/i);
+  const foreign = await preflight('https://example.com');
+  assert.equal(foreign.headers.get('access-control-allow-origin'), null);
+});
