@@ -210,73 +210,186 @@ function blobPath(rng: Rng, cx: number, cy: number, radius: number, wobble: numb
 
 type Motif = { palette: PaletteSpec; draw: (rng: Rng, p: Palette, name: string) => string };
 
+type Scene = 'landscape' | 'portrait' | 'city' | 'still' | 'macro' | 'underwater';
+
+const SCENE_WORDS: [RegExp, Scene][] = [
+  [/underwater/i, 'underwater'],
+  [/portrait|fashion|pet|sport|documentary|wildlife/i, 'portrait'],
+  [/night|architecture|long exposure|time-lapse|reflection|cinematic/i, 'city'],
+  [/product|mockup|still life|food|minimalist/i, 'still'],
+  [/flower|macro|microscopic/i, 'macro'],
+];
+
+function viewfinder(rng: Rng) {
+  const white = hsl(0, 0, 100);
+  const corner = (x: number, y: number, dx: number, dy: number) =>
+    `<path d="M${x},${y + dy * 26} V${y} H${x + dx * 26}" fill="none" stroke="${white}" stroke-width="3" opacity="0.9"/>`;
+  const guide = rng.chance(0.5)
+    ? `<g stroke="${white}" stroke-width="1" opacity="0.3"><path d="M128,0V384M256,0V384M0,128H384M0,256H384"/></g>`
+    : `<g stroke="${white}" stroke-width="2" opacity="0.8"><path d="M182,192H202M192,182V202"/></g>`;
+  return `<rect width="${S}" height="${S}" fill="url(#vignette)"/>${guide}
+    ${corner(20, 20, 1, 1)}${corner(364, 20, -1, 1)}${corner(20, 364, 1, -1)}${corner(364, 364, -1, -1)}
+    <circle cx="44" cy="44" r="5" fill="${hsl(0, 85, 55)}"/>`;
+}
+
+function bokeh(rng: Rng, hue: number, count: number, mono: boolean) {
+  let circles = '';
+  for (let index = 0; index < count; index += 1) {
+    const l = rng.range(55, 85);
+    circles += `<circle cx="${f(rng.range(0, 384))}" cy="${f(rng.range(0, 384))}" r="${f(rng.range(10, 46))}" fill="${mono ? hsl(0, 0, l) : hsl(hue + rng.range(-60, 60), 80, l)}" opacity="${f(rng.range(0.15, 0.5))}"/>`;
+  }
+  return `<g filter="url(#blur)">${circles}</g>`;
+}
+
 const photography: Motif = {
-  palette: { hues: [180, 260], spread: 22, sat: [35, 65], light: [35, 70] },
+  palette: { hues: [0, 360], spread: 22, sat: [35, 65], light: [35, 70] },
   draw(rng, p, name) {
     const mono = moodOf(name) === 'mono';
-    const sunX = rng.range(60, 324);
-    const sunY = rng.range(70, 200);
-    const skyTop = mono ? hsl(0, 0, 30) : hsl(p.hue + rng.range(-40, 40), 55, rng.range(30, 60));
-    const skyLow = mono
-      ? hsl(0, 0, 82)
-      : hsl(p.hue + 150 + rng.range(-30, 30), 70, rng.range(70, 85));
-    const layers = rng.int(2, 4);
-    let hills = '';
-    for (let index = 0; index < layers; index += 1) {
-      const depth = index / Math.max(1, layers - 1);
-      const color = mono
-        ? hsl(0, 0, 65 - depth * 50)
-        : hsl(p.hue + rng.range(-20, 20), 30 + depth * 20, 62 - depth * 42);
-      hills += `<polygon points="${ridge(rng, 220 + index * 38, rng.range(40, 110), rng.int(5, 11))}" fill="${color}"/>`;
+    const warmth = moodOf(name) === 'sepia';
+    const tint = (h: number, sat: number, l: number, a = 1) =>
+      mono ? hsl(0, 0, l, a) : warmth ? hsl(30, sat * 0.5, l, a) : hsl(h, sat, l, a);
+    const scene = SCENE_WORDS.find(([words]) => words.test(name))?.[1] ?? 'landscape';
+    const h = p.hue;
+    const skyTop = tint(h + rng.range(-30, 30), 55, rng.range(25, 55));
+    const skyLow = tint(h + 150 + rng.range(-30, 30), 70, rng.range(68, 85));
+    let body = '';
+    if (scene === 'landscape') {
+      const layers = rng.int(2, 4);
+      body += `<rect width="${S}" height="${S}" fill="url(#sky)"/><circle cx="${f(rng.range(60, 324))}" cy="${f(rng.range(70, 200))}" r="${f(rng.range(70, 120))}" fill="url(#sun)"/>`;
+      for (let index = 0; index < layers; index += 1) {
+        const depth = index / Math.max(1, layers - 1);
+        body += `<polygon points="${ridge(rng, 220 + index * 38, rng.range(40, 110), rng.int(5, 11))}" fill="${tint(h + rng.range(-20, 20), 30 + depth * 20, 62 - depth * 42)}"/>`;
+      }
+      if (rng.chance(0.4)) {
+        body += `<rect y="${f(S - rng.range(50, 90))}" width="${S}" height="100" fill="${skyLow}" opacity="0.55"/>`;
+      }
+    } else if (scene === 'portrait') {
+      const lit = tint(h + 20, 50, rng.range(55, 75));
+      const x = rng.range(150, 234);
+      body += `<rect width="${S}" height="${S}" fill="${tint(h, 35, rng.range(18, 40))}"/>${bokeh(rng, h, rng.int(10, 18), mono)}
+        <path d="M${f(x - 120)},384 C${f(x - 110)},300 ${f(x - 60)},280 ${f(x - 30)},270 L${f(x - 24)},236 C${f(x - 62)},210 ${f(x - 66)},120 ${f(x)},112 C${f(x + 66)},120 ${f(x + 62)},210 ${f(x + 24)},236 L${f(x + 30)},270 C${f(x + 60)},280 ${f(x + 110)},300 ${f(x + 120)},384Z" fill="url(#rim)"/>
+        <path d="M${f(x - 58)},160 C${f(x - 60)},96 ${f(x + 60)},96 ${f(x + 58)},160 C${f(x + 40)},130 ${f(x - 40)},130 ${f(x - 58)},160Z" fill="${tint(h + 200, 30, 12)}"/>`;
+      body += `<defs><linearGradient id="rim" x1="${rng.chance(0.5) ? 0 : 1}" y1="0" x2="${rng.chance(0.5) ? 1 : 0}" y2="0.4"><stop offset="0" stop-color="${lit}"/><stop offset="0.45" stop-color="${tint(h + 10, 30, 22)}"/><stop offset="1" stop-color="${tint(h, 30, 10)}"/></linearGradient></defs>`;
+    } else if (scene === 'city') {
+      const night = tint(h + 220, 50, rng.range(6, 16));
+      body += `<rect width="${S}" height="${S}" fill="${night}"/><rect width="${S}" height="240" fill="url(#sky)" opacity="0.45"/>`;
+      const horizon = rng.range(240, 280);
+      let x = -10;
+      while (x < S) {
+        const w = rng.range(26, 60);
+        const top = horizon - rng.range(50, 190);
+        body += `<rect x="${f(x)}" y="${f(top)}" width="${f(w)}" height="${f(horizon - top)}" fill="${tint(h + 200, 30, rng.range(10, 22))}"/>`;
+        for (let wy = top + 8; wy < horizon - 8; wy += 12) {
+          for (let wx = x + 5; wx < x + w - 6; wx += 9) {
+            if (rng.chance(0.38))
+              body += `<rect x="${f(wx)}" y="${f(wy)}" width="4" height="6" fill="${tint(45, 95, rng.range(60, 80))}"/>`;
+          }
+        }
+        x += w + rng.range(2, 8);
+      }
+      body += `<g transform="translate(0 ${f(horizon * 2)}) scale(1 -1)" opacity="0.35" filter="url(#blur)">${body}</g>`;
+      body += `<rect y="${f(horizon)}" width="${S}" height="2" fill="${tint(45, 90, 70, 0.6)}"/>`;
+      for (let index = 0; index < rng.int(2, 5); index += 1) {
+        const y = horizon + rng.range(30, 110);
+        body += `<path d="M-10,${f(y)} Q192,${f(y - rng.range(-40, 40))} 394,${f(y + rng.range(-30, 30))}" stroke="${index % 2 ? tint(0, 90, 60) : tint(50, 95, 80)}" stroke-width="${f(rng.range(2, 5))}" fill="none" opacity="0.85"/>`;
+      }
+    } else if (scene === 'still') {
+      const table = rng.range(250, 290);
+      const object = tint(h + rng.range(-40, 40), 55, rng.range(40, 60));
+      const x = rng.range(150, 234);
+      const kind = rng.int(0, 2);
+      const shape =
+        kind === 0
+          ? `<path d="M${f(x - 26)},${f(table - 170)} h52 v30 c40,20 50,60 40,${f(110)} q-6,30 -66,30 q-60,0 -66,-30 c-10,-50 0,-90 40,-110 Z" fill="url(#objectShade)"/>`
+          : kind === 1
+            ? `<rect x="${f(x - 60)}" y="${f(table - 140)}" width="120" height="140" rx="14" fill="url(#objectShade)"/><rect x="${f(x - 60)}" y="${f(table - 100)}" width="120" height="46" fill="${p.light}" opacity="0.85"/>`
+            : `<path d="M${f(x - 110)},${f(table - 60)} Q${f(x)},${f(table + 40)} ${f(x + 110)},${f(table - 60)} Z" fill="url(#objectShade)"/><circle cx="${f(x - 30)}" cy="${f(table - 70)}" r="24" fill="${tint(h + 120, 70, 55)}"/><circle cx="${f(x + 20)}" cy="${f(table - 78)}" r="28" fill="${tint(h + 60, 70, 50)}"/>`;
+      body += `<rect width="${S}" height="${S}" fill="${tint(h, 20, rng.range(70, 88))}"/>
+        <path d="M0,0 L${f(rng.range(120, 220))},0 L${f(rng.range(260, 384))},${f(table)} L0,${f(table)}Z" fill="${hsl(0, 0, 100, 0.25)}"/>
+        <rect y="${f(table)}" width="${S}" height="${S}" fill="${tint(h + 30, 25, rng.range(40, 60))}"/>
+        <ellipse cx="${f(x + 40)}" cy="${f(table + 6)}" rx="110" ry="14" fill="${hsl(0, 0, 0, 0.3)}" filter="url(#blur)"/>
+        <defs><linearGradient id="objectShade" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${hsl(0, 0, 100, 0.9)}"/><stop offset="0.25" stop-color="${object}"/><stop offset="1" stop-color="${tint(h, 40, 14)}"/></linearGradient></defs>${shape}`;
+    } else if (scene === 'macro') {
+      const cx = rng.range(140, 244);
+      const cy = rng.range(140, 244);
+      const petals = rng.int(5, 12);
+      const petal = tint(h + rng.range(-30, 30), 75, rng.range(55, 70));
+      body += `<rect width="${S}" height="${S}" fill="${tint(h + 120, 45, rng.range(20, 40))}"/>${bokeh(rng, h + 120, 14, mono)}`;
+      for (let index = 0; index < petals; index += 1) {
+        const angle = (index / petals) * 360 + rng.range(-6, 6);
+        body += `<ellipse cx="${f(cx)}" cy="${f(cy - 90)}" rx="${f(rng.range(36, 52))}" ry="95" fill="url(#petal)" transform="rotate(${f(angle)} ${f(cx)} ${f(cy)})"/>`;
+      }
+      body += `<defs><radialGradient id="petal" cx="0.5" cy="1" r="1"><stop offset="0" stop-color="${tint(h, 80, 30)}"/><stop offset="0.6" stop-color="${petal}"/><stop offset="1" stop-color="${tint(h, 60, 88)}"/></radialGradient></defs>`;
+      body += `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(rng.range(22, 36))}" fill="${tint(48, 90, 55)}"/>`;
+      for (let index = 0; index < 5; index += 1) {
+        body += `<circle cx="${f(rng.range(40, 344))}" cy="${f(rng.range(40, 344))}" r="${f(rng.range(4, 9))}" fill="${hsl(0, 0, 100, 0.75)}"/>`;
+      }
+    } else {
+      body += `<defs><linearGradient id="sea" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${hsl(190, 80, 55)}"/><stop offset="1" stop-color="${hsl(215, 80, 14)}"/></linearGradient></defs><rect width="${S}" height="${S}" fill="url(#sea)"/>`;
+      for (let index = 0; index < 6; index += 1) {
+        const x = rng.range(0, 384);
+        body += `<path d="M${f(x)},0 L${f(x + rng.range(40, 90))},0 L${f(x + rng.range(-60, 160))},384 L${f(x - 60)},384Z" fill="${hsl(0, 0, 100, 0.07)}"/>`;
+      }
+      for (let index = 0; index < rng.int(4, 9); index += 1) {
+        const x = rng.range(40, 344);
+        const y = rng.range(80, 300);
+        const size = rng.range(10, 26);
+        const dir = rng.chance(0.5) ? 1 : -1;
+        body += `<path d="M${f(x - size * dir)},${f(y)} q${f(size * dir)},${f(-size * 0.7)} ${f(size * 2 * dir)},0 q${f(-size * dir)},${f(size * 0.7)} ${f(-size * 2 * dir)},0 l${f(-size * 0.6 * dir)},${f(-size * 0.5)} v${f(size)}z" fill="${hsl(rng.range(10, 60), 90, 60)}"/>`;
+      }
+      body += `<path d="M0,384 ${Array.from({ length: 9 }, (_, index) => `L${index * 48},${f(330 - rng.range(0, 60))}`).join(' ')} L384,384Z" fill="${hsl(rng.range(330, 380), 60, 45)}"/>`;
     }
-    const water = rng.chance(0.4)
-      ? `<rect y="${S - rng.range(50, 90)}" width="${S}" height="100" fill="${skyLow}" opacity="0.55"/>`
-      : '';
-    const corner = (x: number, y: number, dx: number, dy: number) =>
-      `<path d="M${x},${y + dy * 26} V${y} H${x + dx * 26}" fill="none" stroke="${hsl(0, 0, 100)}" stroke-width="3" opacity="0.9"/>`;
-    const third = rng.chance(0.5)
-      ? `<g stroke="${hsl(0, 0, 100)}" stroke-width="1" opacity="0.35"><path d="M128,0V384M256,0V384M0,128H384M0,256H384"/></g>`
-      : `<g stroke="${hsl(0, 0, 100)}" stroke-width="2" opacity="0.8"><path d="M182,192H202M192,182V202"/></g>`;
     return `<defs>
       <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${skyTop}"/><stop offset="1" stop-color="${skyLow}"/></linearGradient>
       <radialGradient id="sun"><stop offset="0" stop-color="${hsl(50, 100, 96)}"/><stop offset="0.25" stop-color="${hsl(45, 100, 85, 0.9)}"/><stop offset="1" stop-color="${hsl(40, 100, 70, 0)}"/></radialGradient>
       <radialGradient id="vignette"><stop offset="0.55" stop-color="${hsl(0, 0, 0, 0)}"/><stop offset="1" stop-color="${hsl(0, 0, 0, 0.55)}"/></radialGradient>
-    </defs>
-    <rect width="${S}" height="${S}" fill="url(#sky)"/>
-    <circle cx="${f(sunX)}" cy="${f(sunY)}" r="${f(rng.range(70, 120))}" fill="url(#sun)"/>
-    ${hills}${water}
-    <rect width="${S}" height="${S}" fill="url(#vignette)"/>
-    ${third}
-    ${corner(20, 20, 1, 1)}${corner(364, 20, -1, 1)}${corner(20, 364, 1, -1)}${corner(364, 364, -1, -1)}
-    <circle cx="44" cy="44" r="5" fill="${hsl(0, 85, 55)}"/>`;
+      <filter id="blur" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="6"/></filter>
+    </defs>${body}${viewfinder(rng)}`;
   },
 };
 
 const painting: Motif = {
   palette: { hues: [0, 360], spread: 35, sat: [45, 80], light: [40, 65] },
-  draw(rng, p) {
+  draw(rng, p, name) {
     const g = grain('canvas', 0.18, 0.7);
+    const mood = moodOf(name);
     const horizon = rng.range(150, 250);
+    const sky = hsl(
+      p.hue + rng.range(-30, 30),
+      mood === 'mono' ? 0 : 45,
+      mood === 'dark' ? 18 : rng.range(70, 85),
+    );
+    const ground = hsl(
+      p.hue + 60 + rng.range(-30, 30),
+      mood === 'mono' ? 0 : 40,
+      mood === 'dark' ? 12 : rng.range(35, 55),
+    );
     let strokes = '';
-    const count = rng.int(26, 40);
+    const count = rng.int(34, 52);
+    const sweep = rng.range(-25, 25);
     for (let index = 0; index < count; index += 1) {
       const upper = index < count * 0.45;
-      const y = upper ? rng.range(10, horizon) : rng.range(horizon, 374);
-      const x = rng.range(-40, 340);
-      const length = rng.range(60, 200);
-      const bend = rng.range(-40, 40);
+      const y = upper ? rng.range(0, horizon) : rng.range(horizon - 10, 384);
+      const x = rng.range(-60, 340);
+      const length = rng.range(70, 220);
       const color = upper ? p.colors[rng.int(0, 2)]! : p.colors[rng.int(2, 4)]!;
-      strokes += `<path d="M${f(x)},${f(y)} q${f(length / 2)},${f(bend)} ${f(length)},${f(rng.range(-20, 20))}" stroke="${color}" stroke-width="${f(rng.range(12, 38))}" stroke-linecap="round" fill="none" opacity="${f(rng.range(0.55, 0.95))}"/>`;
+      strokes += `<path d="M${f(x)},${f(y)} q${f(length / 2)},${f(rng.range(-30, 30) + sweep)} ${f(length)},${f(rng.range(-20, 20))}" stroke="${color}" stroke-width="${f(rng.range(12, 34))}" stroke-linecap="round" fill="none" opacity="${f(rng.range(0.45, 0.85))}"/>`;
     }
-    const sun = rng.chance(0.6)
-      ? `<circle cx="${f(rng.range(70, 310))}" cy="${f(rng.range(50, horizon - 30))}" r="${f(rng.range(22, 46))}" fill="${p.colors[4]}" filter="url(#rough)"/>`
+    let uprights = '';
+    for (let index = 0; index < rng.int(0, 5); index += 1) {
+      const x = rng.range(20, 364);
+      const top = horizon - rng.range(40, 140);
+      uprights += `<path d="M${f(x)},${f(horizon + 20)} Q${f(x + rng.range(-12, 12))},${f((top + horizon) / 2)} ${f(x + rng.range(-8, 8))},${f(top)}" stroke="${hsl(p.hue + 150, 35, 22)}" stroke-width="${f(rng.range(6, 14))}" stroke-linecap="round" fill="none" opacity="0.85"/><circle cx="${f(x)}" cy="${f(top)}" r="${f(rng.range(18, 34))}" fill="${p.colors[rng.int(2, 4)]}" opacity="0.85"/>`;
+    }
+    const sun = rng.chance(0.65)
+      ? `<circle cx="${f(rng.range(70, 310))}" cy="${f(rng.range(50, horizon - 40))}" r="${f(rng.range(22, 46))}" fill="${p.colors[4]}" opacity="0.95"/>`
       : '';
     return `<defs>
       <filter id="rough"><feTurbulence type="fractalNoise" baseFrequency="0.04" numOctaves="2" seed="${rng.int(1, 99)}"/><feDisplacementMap in="SourceGraphic" scale="14"/></filter>
       ${g.defs}
     </defs>
     <rect width="${S}" height="${S}" fill="${p.bg}"/>
-    <g filter="url(#rough)">${strokes}</g>${sun}
+    <g filter="url(#rough)"><rect x="-20" y="-20" width="424" height="${f(horizon + 20)}" fill="${sky}"/><rect x="-20" y="${f(horizon)}" width="424" height="${f(404 - horizon)}" fill="${ground}"/>${sun}${strokes}${uprights}</g>
     ${g.layer}`;
   },
 };
@@ -667,20 +780,58 @@ const craft: Motif = {
 
 const experimental: Motif = {
   palette: { hues: [240, 340], spread: 40, sat: [80, 100], light: [55, 68] },
-  draw(rng, p) {
+  draw(rng, p, name) {
+    const kind = /3d/i.test(name)
+      ? 'orb'
+      : rng.pick(['rings', 'ribbons', 'shards', 'spiral'] as const);
     let blobs = '';
     for (let index = 0; index < rng.int(3, 6); index += 1) {
-      blobs += `<path d="${blobPath(rng, rng.range(60, 324), rng.range(60, 324), rng.range(50, 120), 0.35)}" fill="${p.colors[index % 5]}" opacity="${f(rng.range(0.6, 0.95))}"/>`;
-    }
-    let rings = '';
-    const cx = rng.range(130, 254);
-    const cy = rng.range(130, 254);
-    for (let index = 0; index < rng.int(2, 6); index += 1) {
-      rings += `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(30 + index * rng.range(18, 30))}" fill="none" stroke="${p.colors[(index + 2) % 5]}" stroke-width="${f(rng.range(1.5, 4))}" opacity="0.9"/>`;
+      blobs += `<path d="${blobPath(rng, rng.range(60, 324), rng.range(60, 324), rng.range(50, 120), 0.35)}" fill="${p.colors[index % 5]}" opacity="${f(rng.range(0.45, 0.85))}"/>`;
     }
     let stars = '';
     for (let index = 0; index < rng.int(25, 60); index += 1) {
       stars += `<circle cx="${f(rng.range(0, 384))}" cy="${f(rng.range(0, 384))}" r="${f(rng.range(0.6, 2.2))}" fill="${p.light}" opacity="${f(rng.range(0.4, 1))}"/>`;
+    }
+    const cx = rng.range(130, 254);
+    const cy = rng.range(130, 254);
+    let figure = '';
+    if (kind === 'rings') {
+      for (let index = 0; index < rng.int(2, 6); index += 1) {
+        figure += `<circle cx="${f(cx)}" cy="${f(cy)}" r="${f(30 + index * rng.range(18, 30))}" fill="none" stroke="${p.colors[(index + 2) % 5]}" stroke-width="${f(rng.range(1.5, 4))}"/>`;
+      }
+    } else if (kind === 'ribbons') {
+      const amplitude = rng.range(30, 80);
+      const phase = rng.range(0, 6);
+      for (let index = 0; index < rng.int(4, 8); index += 1) {
+        const y0 = 90 + index * rng.range(22, 34);
+        let d = `M-10,${f(y0)}`;
+        for (let x = 0; x <= 400; x += 20) {
+          d += ` L${x},${f(y0 + Math.sin(x / 60 + phase + index * 0.5) * amplitude)}`;
+        }
+        figure += `<path d="${d}" fill="none" stroke="${p.colors[index % 5]}" stroke-width="${f(rng.range(2, 6))}" stroke-linecap="round"/>`;
+      }
+    } else if (kind === 'shards') {
+      for (let index = 0; index < rng.int(5, 10); index += 1) {
+        const a = rng.range(0, Math.PI * 2);
+        const r = rng.range(40, 150);
+        const x = cx + Math.cos(a) * r * 0.6;
+        const y = cy + Math.sin(a) * r * 0.6;
+        figure += `<path d="M${f(x)},${f(y - rng.range(30, 70))} L${f(x + rng.range(12, 30))},${f(y)} L${f(x)},${f(y + rng.range(30, 70))} L${f(x - rng.range(12, 30))},${f(y)}Z" fill="${p.colors[index % 5]}" fill-opacity="0.35" stroke="${p.light}" stroke-width="1.5" transform="rotate(${f(rng.range(-40, 40))} ${f(x)} ${f(y)})"/>`;
+      }
+    } else if (kind === 'spiral') {
+      const turns = rng.range(3, 6);
+      const dots = 140;
+      for (let index = 0; index < dots; index += 1) {
+        const t = index / dots;
+        const a = t * turns * Math.PI * 2;
+        const r = 8 + t * 150;
+        figure += `<circle cx="${f(cx + Math.cos(a) * r)}" cy="${f(cy + Math.sin(a) * r)}" r="${f(1 + t * 5)}" fill="${p.colors[index % 5]}"/>`;
+      }
+    } else {
+      figure = `<defs><radialGradient id="orb" cx="0.35" cy="0.3" r="0.8"><stop offset="0" stop-color="${hsl(0, 0, 100)}"/><stop offset="0.25" stop-color="${p.colors[1]}"/><stop offset="0.8" stop-color="${p.colors[3]}"/><stop offset="1" stop-color="${hsl(p.hue, 70, 12)}"/></radialGradient></defs>
+        <ellipse cx="192" cy="330" rx="110" ry="20" fill="${p.colors[2]}" opacity="0.5"/>
+        <circle cx="192" cy="${f(rng.range(190, 220))}" r="${f(rng.range(80, 105))}" fill="url(#orb)"/>
+        <ellipse cx="192" cy="${f(rng.range(190, 220))}" rx="150" ry="26" fill="none" stroke="${p.light}" stroke-width="2.5" transform="rotate(${f(rng.range(-25, 25))} 192 205)"/>`;
     }
     const dark = hsl(p.hue + 20, 55, 7);
     return `<defs>
@@ -690,7 +841,7 @@ const experimental: Motif = {
     <rect width="${S}" height="${S}" fill="${dark}"/>
     <g filter="url(#glow)">${blobs}</g>
     ${stars}
-    <g filter="url(#halo)">${rings}</g>`;
+    <g filter="url(#halo)">${figure}</g>`;
   },
 };
 
