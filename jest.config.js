@@ -17,6 +17,6 @@ module.exports = {
     '<rootDir>/dist/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|@sentry/.*|@shopify/.*|nitro-core|react-native-nitro-modules|@lingui/.*|@messageformat/.*|lucide-react-native|ky|nanoid|@radix-ui/.*|date-fns|@tanstack/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-.*|@react-navigation/.*|@sentry/.*|@shopify/.*|nitro-core|react-native-nitro-modules|@lingui/.*|jose|@messageformat/.*|lucide-react-native|ky|nanoid|@radix-ui/.*|date-fns|@tanstack/.*))',
   ],
 };
