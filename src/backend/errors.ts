@@ -228,8 +228,15 @@ const reasonTable = new Map<string, Pair>([
   ],
 ]);
 
-// These messages have no placeholders, so a descriptor is a valid reference as it stands.
-const text = (message: MessageDescriptor) => translate(message as MessageRef);
+// These messages have no placeholders, so a descriptor is a valid reference as it stands. The
+// English source text stands in should the catalogue not be active yet.
+function text(message: MessageDescriptor): string {
+  try {
+    return translate(message as MessageRef);
+  } catch {
+    return message.message ?? message.id;
+  }
+}
 
 const show = (pair: Pair): ErrorMessage => ({
   title: text(pair.title),

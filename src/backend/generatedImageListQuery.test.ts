@@ -1,0 +1,154 @@
+/** @jest-environment node */
+import { InfiniteQueryObserver } from '@tanstack/react-query';
+
+import { settingsStore } from '@/services/settingsStore';
+
+import { api } from './api';
+import {
+  flattenImagePages,
+  generatedImageListQuery,
+  refetchGeneratedImageList,
+} from './generatedImageListQuery';
+import { queryClient } from './queryClient';
+import type { GeneratedImagePage } from './records';
+import { withTestBackend } from './testBackend';
+
+const backend = withTestBackend();
+
+const prompt = {
+  title: 'Custom image',
+  text: 'A lighthouse on a cliff at sunset',
+  tuneId: 'flux1-dev-fp8',
+  scheduler: 'euler',
+  steps: 20,
+  cfgScale: 3.5,
+  width: 64,
+  height: 96,
+};
+
+/** A fresh account with `count` images, made 8 at a time. */
+async function accountWithImages(count: number) {
+  await api.createUser({ locale: 'en-US', timezone: 'UTC' });
+  for (let left = count; left > 0; left -= 8) {
+    await api.createPrompt({ ...prompt, numImages: Math.min(8, left) });
+  }
+  backend.server.control.clearRequests();
+}
+
+const listOffsets = () =>
+  backend.server.control
+    .requests()
+    .filter((entry) => entry.path === '/api/v1/generated-images')
+    .map((entry) => Number(new URLSearchParams(entry.query).get('offset')));
+
+function observeList() {
+  const observer = new InfiniteQueryObserver(queryClient, generatedImageListQuery(100, 100));
+  const unsubscribe = observer.subscribe(() => undefined);
+  return { observer, unsubscribe };
+}
+
+async function firstPage(observer: ReturnType<typeof observeList>['observer']) {
+  return observer.refetch({ cancelRefetch: false });
+}
+
+async function loadEverything(observer: ReturnType<typeof observeList>['observer']) {
+  let result = await firstPage(observer);
+  while (result.hasNextPage) result = await observer.fetchNextPage();
+  return result;
+}
+
+let unsubscribe = () => {};
+
+beforeEach(() => settingsStore.clearAll());
+
+afterEach(() => {
+  unsubscribe();
+  queryClient.clear();
+});
+
+describe('paging the image list', () => {
+  it.each([
+    [45, [0, 20, 40]],
+    [20, [0]],
+    [21, [0, 20]],
+    [0, [0]],
+  ])('with %i images asks for the offsets %j and no more', async (count, offsets) => {
+    await accountWithImages(count);
+    const list = observeList();
+    unsubscribe = list.unsubscribe;
+    const result = await loadEverything(list.observer);
+    expect(listOffsets()).toEqual(offsets);
+    expect(result.hasNextPage).toBe(false);
+    expect(result.data?.data).toHaveLength(count);
+    expect(result.data?.count).toBe(count);
+    // Flattened in page order: newest first, no image twice.
+    expect(new Set(result.data?.data.map((image) => image.id)).size).toBe(count);
+  });
+
+  it('stops as soon as the loaded images reach a count that shrank in between', async () => {
+    await accountWithImages(45);
+    const list = observeList();
+    unsubscribe = list.unsubscribe;
+    const first = await firstPage(list.observer);
+    expect(first.hasNextPage).toBe(true);
+
+    // 20 images go away elsewhere: 25 are left.
+    const page = await api.getGeneratedImageList({ limit: 20, offset: 0, width: 10, height: 10 });
+    await Promise.all(page.data.map((image) => api.deleteGeneratedImage(image.id)));
+    backend.server.control.clearRequests();
+
+    const second = await list.observer.fetchNextPage();
+    expect(listOffsets()).toEqual([20]);
+    expect(second.data?.count).toBe(25);
+    expect(second.data?.data).toHaveLength(25);
+    expect(second.hasNextPage).toBe(false);
+  });
+
+  it('refetches every loaded page now, and keeps fewer pages when the server has fewer', async () => {
+    await accountWithImages(45);
+    const list = observeList();
+    unsubscribe = list.unsubscribe;
+    await loadEverything(list.observer);
+    backend.server.control.clearRequests();
+
+    await refetchGeneratedImageList();
+    expect(listOffsets()).toEqual([0, 20, 40]);
+
+    const page = await api.getGeneratedImageList({ limit: 30, offset: 0, width: 10, height: 10 });
+    await Promise.all(page.data.map((image) => api.deleteGeneratedImage(image.id)));
+    backend.server.control.clearRequests();
+
+    await refetchGeneratedImageList();
+    expect(listOffsets()).toEqual([0]);
+    const result = list.observer.getCurrentResult();
+    expect(result.data).toMatchObject({ count: 15 });
+    expect(result.data?.data).toHaveLength(15);
+  });
+
+  it('settles without failing when the refetch fails', async () => {
+    await accountWithImages(3);
+    const list = observeList();
+    unsubscribe = list.unsubscribe;
+    await firstPage(list.observer);
+    backend.server.control.addFault({ path: '/api/v1/generated-images', status: 500, times: 10 });
+    await expect(refetchGeneratedImageList()).resolves.toBeUndefined();
+    // The loaded images stay on screen.
+    expect(list.observer.getCurrentResult().data?.data).toHaveLength(3);
+    // The client's and the cache's retries run their course first.
+  }, 20_000);
+});
+
+describe('flattenImagePages', () => {
+  const page = (ids: number[], count: number) =>
+    ({ data: ids.map((id) => ({ id })), count }) as unknown as GeneratedImagePage;
+
+  it('joins the pages in order and takes the count of the last one', () => {
+    expect(
+      flattenImagePages({ pages: [page([1, 2], 5), page([3], 3)], pageParams: [0, 2] }),
+    ).toEqual({ data: [{ id: 1 }, { id: 2 }, { id: 3 }], count: 3 });
+  });
+
+  it('has no images and a count of 0 before any page is loaded', () => {
+    expect(flattenImagePages({ pages: [], pageParams: [] })).toEqual({ data: [], count: 0 });
+  });
+});

@@ -1,0 +1,16 @@
+export { api, Api } from './api';
+export * from './records';
+export * from './errors';
+export { currentUserQuery, setCurrentUser } from './currentUserQuery';
+export {
+  generatedImageListQuery,
+  refetchGeneratedImageList,
+  IMAGE_PAGE_SIZE,
+} from './generatedImageListQuery';
+export { serviceStatusQuery } from './serviceStatusQuery';
+export { notificationSettingQuery } from './notificationSettingQuery';
+export { notificationPermissionsQuery } from './notificationPermissionsQuery';
+export { googleSignIn } from './googleSignIn';
+export * from './mutations';
+export { queryClient } from './queryClient';
+export * from './signInState';

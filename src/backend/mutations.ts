@@ -1,0 +1,119 @@
+import { mutationOptions } from '@tanstack/react-query';
+
+import { config } from '@/services/config';
+import { currentLocale, currentTimeZone } from '@/services/locale';
+import { settingsStore } from '@/services/settingsStore';
+
+import { api } from './api';
+import { setCurrentUser } from './currentUserQuery';
+import { invalidateGeneratedImagesAndUser } from './generatedImageListQuery';
+import { googleSignIn } from './googleSignIn';
+import { invalidateNotificationSetting } from './notificationSettingQuery';
+import { queryClient } from './queryClient';
+import type { CreatePromptBody, Identifier, NotificationSetting, UpdateUserBody } from './records';
+
+// Every action that changes server state, each with the cache change it owes. The change runs
+// inside the mutation function, so a screen adding its own callbacks cannot lose it; screens add
+// their alerts and reports with `mutate(variables, { onSuccess, onError })` or on top of these.
+
+/** Guest sign-up: stores the token (through `createUser`) and puts the new user in the cache. */
+export const guestSignUpMutation = () =>
+  mutationOptions({
+    mutationKey: ['user', 'create'],
+    mutationFn: async () => {
+      const user = await api.createUser({
+        locale: currentLocale.languageTag,
+        timezone: currentTimeZone(),
+      });
+      setCurrentUser(user);
+      return user;
+    },
+  });
+
+/** Google sign-in from onboarding: the returned account becomes the current user. */
+export const onboardingGoogleSignInMutation = () =>
+  mutationOptions({
+    mutationKey: ['user', 'googleSignIn'],
+    mutationFn: async () => {
+      const user = await googleSignIn();
+      setCurrentUser(user);
+      return user;
+    },
+  });
+
+/** Google sign-in from the profile: the account may have changed, so everything is stale. */
+export const profileGoogleSignInMutation = () =>
+  mutationOptions({
+    mutationKey: ['user', 'googleSignIn'],
+    mutationFn: async () => {
+      const user = await googleSignIn();
+      void queryClient.invalidateQueries();
+      return user;
+    },
+  });
+
+/** The device's language or time zone changed since the backend last heard of it. */
+export const updateUserLocaleMutation = () =>
+  mutationOptions({
+    mutationKey: ['user', 'update'],
+    mutationFn: async (body: UpdateUserBody) => {
+      const user = await api.updateUser(body);
+      setCurrentUser(user);
+      return user;
+    },
+  });
+
+/**
+ * Sends a generation request (a new one, or a repeat, variation or upscale of an image) and marks
+ * the image list and then the current user stale. Actions that upload first call this after.
+ */
+export async function submitPrompt(body: CreatePromptBody): Promise<unknown> {
+  const reply = await api.createPrompt(body);
+  void invalidateGeneratedImagesAndUser();
+  return reply;
+}
+
+export const createPromptMutation = () =>
+  mutationOptions({
+    mutationKey: ['prompt', 'create'],
+    mutationFn: submitPrompt,
+  });
+
+export const deleteGeneratedImageMutation = () =>
+  mutationOptions({
+    mutationKey: ['generatedImage', 'delete'],
+    mutationFn: async (id: Identifier) => {
+      const reply = await api.deleteGeneratedImage(id);
+      void invalidateGeneratedImagesAndUser();
+      return reply;
+    },
+  });
+
+export const updateNotificationSettingMutation = () =>
+  mutationOptions({
+    mutationKey: ['notificationSetting', 'update'],
+    mutationFn: async (changes: Partial<NotificationSetting>) => {
+      const reply = await api.updateNotificationSetting(changes);
+      void invalidateNotificationSetting();
+      return reply;
+    },
+  });
+
+/**
+ * Leaves the account on this device: no token, onboarding on for the next sign-up, and no
+ * server state of the old account left behind. Logout, account deletion and an HTTP 401 end here.
+ */
+export function endSession(): void {
+  settingsStore.set(config.authTokenKey, '');
+  settingsStore.set(config.showOnboardingKey, true);
+  queryClient.clear();
+}
+
+export const deleteAccountMutation = () =>
+  mutationOptions({
+    mutationKey: ['user', 'delete'],
+    mutationFn: async () => {
+      await api.deleteUser();
+      endSession();
+    },
+  });

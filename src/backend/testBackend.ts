@@ -1,0 +1,29 @@
+// Jest helper for tests that talk to the substitute backend over real HTTP.
+import { runInThisContext } from 'node:vm';
+
+import { config } from '@/services/config';
+
+import { startServer, type TestServer, type TestServerOptions } from '../../server/src/testing';
+
+/** Node's own fetch. Under Jest the global one is the app's native fetch, which needs a device. */
+export const nodeFetch = runInThisContext('fetch') as typeof fetch;
+
+/**
+ * Starts the backend on a loopback port for the calling test file and points the app's `api` at
+ * it. Call it at the top of a file marked `@jest-environment node`, before any request is made.
+ */
+export function withTestBackend(options?: TestServerOptions): { readonly server: TestServer } {
+  const handle = {} as { server: TestServer };
+  let appFetch: typeof fetch;
+  beforeAll(async () => {
+    handle.server = await startServer(options);
+    jest.replaceProperty(config.api, 'url', handle.server.url);
+    appFetch = globalThis.fetch;
+    globalThis.fetch = nodeFetch;
+  });
+  afterAll(async () => {
+    globalThis.fetch = appFetch;
+    await handle.server?.close();
+  });
+  return handle;
+}
