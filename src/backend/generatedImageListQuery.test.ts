@@ -48,7 +48,8 @@ function observeList() {
 }
 
 async function firstPage(observer: ReturnType<typeof observeList>['observer']) {
-  return observer.refetch({ cancelRefetch: false });
+  await observer.refetch({ cancelRefetch: false });
+  return observer.getCurrentResult();
 }
 
 async function loadEverything(observer: ReturnType<typeof observeList>['observer']) {
