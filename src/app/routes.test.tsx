@@ -6,19 +6,6 @@ import { settingsStore } from '@/services/settingsStore';
 import { navigationRef as ref } from './navigationRef';
 import { Root } from './Root';
 import { startUp } from './startUp';
-jest.mock('@/ui', () => {
-  const actual = jest.requireActual('@/ui');
-  const { Text } = jest.requireActual('react-native');
-  return {
-    ...actual,
-    ScreenLayout: ({ children }: { children: React.ReactNode }) => children,
-    Alert: () => null,
-    Dialog: () => null,
-    ErrorComponent: () => null,
-    TabBarIcon: () => null,
-    TabBarLabel: ({ label }: { label: { message: string } }) => <Text>{label.message}</Text>,
-  };
-});
 
 beforeAll(() => {
   startUp();

@@ -1,4 +1,5 @@
 import { i18n } from '@lingui/core';
+import { msg } from '@lingui/core/macro';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -16,6 +17,7 @@ type Localization = typeof import('expo-localization');
 
 function withDevice(locale: Partial<ReturnType<Localization['getLocales']>[number]> | null) {
   jest.doMock('expo-localization', () => ({
+    ...jest.requireActual('expo-localization'),
     getLocales: () => (locale ? [{ languageCode: 'en', languageTag: 'en-US', ...locale }] : []),
     getCalendars: () => [],
   }));
@@ -49,6 +51,12 @@ describe('translate and CatalogueText', () => {
       tst001: ['Ready in ', ['0'], ', ', ['1'], ' left'],
       tst002: ['By continuing, you agree to our <0>Terms</0> and <1>Privacy Policy</1>.'],
     });
+  });
+
+  it('finds stored messages by the ids the macro writes, "-" and "_" included', () => {
+    const art = msg`Art`;
+    expect(art.id).toMatch(/[-_]/);
+    expect(translate({ id: art.id })).toBe('Art');
   });
 
   it('fills numbered placeholders', () => {

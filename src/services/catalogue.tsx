@@ -12,9 +12,16 @@ import { chooseLanguage, currentLocale } from './locale';
  */
 export type MessageRef = { id: string; values?: Record<string, unknown>; message?: string };
 
+// The stored ids use "+" and "/" where the ids that the message macro writes into the code
+// use "-" and "_"; the keys are turned back once, when the catalogue is loaded.
+const codeId = (storedId: string) => storedId.replace(/\+/g, '-').replace(/\//g, '_');
+
 /** Loads the English catalogue and activates the device's language for it (English here). */
 export function activateCatalogue(): void {
-  i18n.load('en', messages as unknown as Messages);
+  const loaded: Messages = {};
+  for (const [id, pieces] of Object.entries(messages))
+    loaded[codeId(id)] = pieces as Messages[string];
+  i18n.load('en', loaded);
   i18n.activate(chooseLanguage(currentLocale.languageCode), [currentLocale.languageTag]);
 }
 
