@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { buildWeb, launchBrowser, serveWeb } from './harness';
 
@@ -19,13 +19,38 @@ after(async () => {
   await web?.close();
 });
 
-test('a first start on an empty store shows the sign-up screen and nothing else', async () => {
+/** A fresh page whose store holds the given entries before the app starts. */
+async function open(
+  entries: Record<string, string> = {},
+): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) {
+      window.localStorage.setItem(`lumivo.settings\\${key}`, value);
+    }
+  }, entries);
   await page.goto(web.url);
-  await page.getByText('Welcome to Lumivo').waitFor({ timeout: 30_000 });
+  return { page, errors };
+}
+
+test('a first start on an empty store shows the sign-up screen and nothing else', async () => {
+  const { page, errors } = await open();
+  await page.getByRole('heading', { name: 'Welcome to Lumivo' }).waitFor({ timeout: 30_000 });
   assert.equal(await page.getByText('Generate', { exact: true }).count(), 0);
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+test('a stored token with onboarding done opens the tabs, and the tab bar switches tabs', async () => {
+  const { page, errors } = await open({
+    'settings.authToken': 'token-from-an-earlier-run',
+    'settings.showOnboarding': 'false',
+  });
+  await page.getByRole('heading', { name: 'Generate' }).waitFor({ timeout: 30_000 });
+  await page.getByRole('tab', { name: /Results/ }).click();
+  await page.getByRole('heading', { name: 'Results' }).waitFor();
   assert.deepEqual(errors, []);
   await page.close();
 });

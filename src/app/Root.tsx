@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { queryClient } from '@/backend/queryClient';
 import { GenerateFormProvider } from '@/generation';
 import { CatalogueProvider } from '@/services/catalogue';
+import { navigationIntegration, reportError } from '@/services/errorReporting';
 import { Alert, Dialog, ErrorComponent, useFontsReady, useNavigationTheme } from '@/ui';
 
 import { navigationRef } from './navigationRef';
@@ -22,7 +23,12 @@ export function App() {
   const theme = useNavigationTheme();
   return (
     <GenerateFormProvider>
-      <Navigation ref={navigationRef} theme={theme} linking={{ enabled: 'auto', prefixes: [] }} />
+      <Navigation
+        ref={navigationRef}
+        theme={theme}
+        linking={{ enabled: 'auto', prefixes: [] }}
+        onReady={() => navigationIntegration.registerNavigationContainer(navigationRef)}
+      />
     </GenerateFormProvider>
   );
 }
@@ -31,7 +37,7 @@ export function Root() {
   useAppState({ onChange: onAppStateChange });
   const fontsReady = useFontsReady();
   return (
-    <ErrorBoundary FallbackComponent={RootFallback}>
+    <ErrorBoundary FallbackComponent={RootFallback} onError={reportError}>
       <StatusBar animated />
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <QueryClientProvider client={queryClient}>
