@@ -1,0 +1,147 @@
+import { Directory } from 'expo-file-system';
+import * as Linking from 'expo-linking';
+
+import { getErrorMessage } from '@/backend/errors';
+
+import { config } from './config';
+import {
+  contactSupportEmail,
+  delay,
+  ensureDirExists,
+  getBlobFromLocalUri,
+  getGridImageSizeForScreen,
+  idKeyExtractor,
+  keyIn,
+  supportEmailBody,
+} from './utilities';
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('getGridImageSizeForScreen', () => {
+  it.each([
+    ['results tiles, two columns by default', [400, 16, 16], 176],
+    ['style tiles, two and a half columns', [400, 8, 16, 2.5], 144],
+    ['the image-list request size', [400, 0, 0, 1], 400],
+    ['detail action buttons, four columns', [400, 16, 16, 4], 80],
+    ['unrounded', [411, 16, 16], 181.5],
+  ] as const)('%s', (_name, args, size) => {
+    expect(getGridImageSizeForScreen(...(args as [number, number, number, number?]))).toBe(size);
+  });
+});
+
+describe('idKeyExtractor and keyIn', () => {
+  it.each([
+    ['an id of 0', { id: 0 }, '0'],
+    ['a numeric id', { id: 12 }, '12'],
+    ['a text id', { id: 'anime' }, 'anime'],
+    ['a category, keyed by its name’s message id', { name: { id: 'Xy12ab' } }, 'Xy12ab'],
+  ])('%s', (_name, item, key) => {
+    expect(idKeyExtractor(item)).toBe(key);
+  });
+
+  it('tests for the key, not its value, and sees inherited keys', () => {
+    expect(keyIn('id', { id: undefined })).toBe(true);
+    expect(keyIn('code', Object.create({ code: 'x' }))).toBe(true);
+    expect(keyIn('id', {})).toBe(false);
+  });
+});
+
+describe('support mail', () => {
+  it('has five lines, the fifth empty without extra text', () => {
+    const lines = supportEmailBody().split('\n');
+    expect(lines).toHaveLength(5);
+    expect(lines[0]).toMatch(/^Device: android /);
+    expect(lines[1]).toMatch(/^Version: /);
+    expect(lines[2]).toBe('User: 0');
+    expect(lines[3]).toMatch(/^App: /);
+    expect(lines[4]).toBe('');
+  });
+
+  it('names the user and ends with the extra text', () => {
+    const body = supportEmailBody({ id: 42 }, 'Image: 7');
+    expect(body.split('\n').slice(2)).toEqual([
+      'User: 42',
+      expect.stringMatching(/^App: /),
+      'Image: 7',
+    ]);
+  });
+
+  it('opens the mail app with the address and the encoded body, and no subject', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await contactSupportEmail({ id: 42 }, 'Image: 7 & more');
+    const [url] = open.mock.calls[0]!;
+    const prefix = `mailto:${config.supportEmail}?body=`;
+    expect(url.startsWith(prefix)).toBe(true);
+    expect(url).not.toMatch(/subject=/);
+    expect(decodeURIComponent(url.slice(prefix.length))).toBe(
+      supportEmailBody({ id: 42 }, 'Image: 7 & more'),
+    );
+  });
+
+  it('does nothing, and does not fail, when no mail app can open it', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const open = jest.spyOn(Linking, 'openURL');
+    await expect(contactSupportEmail()).resolves.toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
+    jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no handler'));
+    await expect(contactSupportEmail()).resolves.toBeUndefined();
+  });
+});
+
+describe('getBlobFromLocalUri', () => {
+  // A transfer that either answers (with any status) or fails.
+  function fakeTransfer(outcome: { status: number; body: string } | 'fails') {
+    class FakeRequest {
+      onload: (() => void) | null = null;
+      onerror: (() => void) | null = null;
+      responseType = '';
+      response: unknown;
+      status = 0;
+      open = jest.fn();
+      send() {
+        setTimeout(() => {
+          if (outcome === 'fails') return this.onerror?.();
+          this.status = outcome.status;
+          this.response = outcome.body;
+          this.onload?.();
+        });
+      }
+    }
+    const original = globalThis.XMLHttpRequest;
+    globalThis.XMLHttpRequest = FakeRequest as unknown as typeof XMLHttpRequest;
+    return () => (globalThis.XMLHttpRequest = original);
+  }
+
+  it('yields the body whatever the status', async () => {
+    const restore = fakeTransfer({ status: 404, body: 'not here' });
+    await expect(getBlobFromLocalUri('file:///x.jpg')).resolves.toBe('not here');
+    restore();
+  });
+
+  it('fails a failed transfer as a network problem', async () => {
+    const restore = fakeTransfer('fails');
+    const failure = await getBlobFromLocalUri('https://example.test/x.jpg').catch((e) => e);
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(getErrorMessage(failure).title).toBe('A network problem occurred');
+    restore();
+  });
+});
+
+it('creates a missing directory with its parents', async () => {
+  const create = jest.spyOn(Directory.prototype, 'create').mockImplementation(() => undefined);
+  await ensureDirExists('file:///cache/images/full');
+  expect(create).toHaveBeenCalledWith({ intermediates: true, idempotent: true });
+});
+
+it('delay completes after the duration', async () => {
+  jest.useFakeTimers();
+  let done = false;
+  const waiting = delay(1000).then(() => (done = true));
+  await jest.advanceTimersByTimeAsync(999);
+  expect(done).toBe(false);
+  await jest.advanceTimersByTimeAsync(1);
+  await waiting;
+  expect(done).toBe(true);
+  jest.useRealTimers();
+});
