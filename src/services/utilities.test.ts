@@ -18,14 +18,14 @@ import {
 afterEach(() => jest.restoreAllMocks());
 
 describe('getGridImageSizeForScreen', () => {
-  it.each([
+  it.each<[string, [number, number, number, number?], number]>([
     ['results tiles, two columns by default', [400, 16, 16], 176],
     ['style tiles, two and a half columns', [400, 8, 16, 2.5], 144],
     ['the image-list request size', [400, 0, 0, 1], 400],
     ['detail action buttons, four columns', [400, 16, 16, 4], 80],
     ['unrounded', [411, 16, 16], 181.5],
-  ] as const)('%s', (_name, args, size) => {
-    expect(getGridImageSizeForScreen(...(args as [number, number, number, number?]))).toBe(size);
+  ])('%s', (_name, args, size) => {
+    expect(getGridImageSizeForScreen(...args)).toBe(size);
   });
 });
 
