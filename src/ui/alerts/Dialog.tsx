@@ -81,7 +81,7 @@ function Card({
 }: {
   dialog: DialogOptions;
   pending: Pending;
-  onPress: (button: DialogButton, e: GestureResponderEvent) => void;
+  onPress: (button: DialogButton, e: GestureResponderEvent) => Promise<void>;
 }) {
   const { $colors } = useTheme().theme;
   return (
@@ -109,7 +109,7 @@ function Card({
             loading={pending !== null && pending.label === button.label}
             {...button}
             style={[styles.button, typeof style === 'function' ? undefined : style]}
-            onPress={(e) => onPress(dialog.buttons[index]!, e)}
+            onPress={(e) => void onPress(dialog.buttons[index]!, e)}
           />
         ))}
       </View>

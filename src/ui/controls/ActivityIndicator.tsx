@@ -22,7 +22,15 @@ export function ActivityIndicator({
   ...rest
 }: ActivityIndicatorProps) {
   const { theme } = useTheme();
-  return <RNActivityIndicator {...rest} size={size} color={color ?? theme.$colors[variant]} />;
+  return (
+    <RNActivityIndicator
+      accessible
+      accessibilityRole="progressbar"
+      {...rest}
+      size={size}
+      color={color ?? theme.$colors[variant]}
+    />
+  );
 }
 
 /** The spinner centred in all the space it is given: the loading placeholder of a screen. */

@@ -1,0 +1,263 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider, useSuspenseQuery } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { HTTPError, type NormalizedOptions } from 'ky';
+import { StyleSheet } from 'react-native';
+
+import { queryClient as appQueryClient } from '@/backend/queryClient';
+import { config } from '@/services/config';
+import { reportError } from '@/services/errorReporting';
+import { settingsStore } from '@/services/settingsStore';
+
+import { ErrorBoundaryComponent } from '../alerts/ErrorBoundaryComponent';
+import { ErrorComponent } from '../alerts/ErrorComponent';
+import { Button } from '../controls/Button';
+import { Text } from '../controls/Text';
+import { colours, renderWithSafeArea, withCatalogue } from '../testing/render';
+import { useNavigationTheme } from '../theme';
+import { ListItem } from './ListItem';
+import { ScreenLayout } from './ScreenLayout';
+import { TabBarIcon, TabBarLabel } from './TabBar';
+
+jest.mock('@/services/errorReporting', () => ({ reportError: jest.fn() }));
+
+withCatalogue();
+
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+const httpError = (status: number) =>
+  new HTTPError(
+    new Response('', { status }),
+    new Request('https://api.example.test/api/v1/users/me'),
+    {} as NormalizedOptions,
+  );
+
+beforeEach(() => {
+  settingsStore.clearAll();
+  jest.mocked(reportError).mockClear();
+  // Failures in a boundary are logged by React; they are expected here.
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  appQueryClient.clear();
+});
+
+describe('ErrorComponent', () => {
+  test('without texts it shows the two plain defaults and no button', async () => {
+    await renderWithSafeArea(<ErrorComponent />);
+    expect(screen.getByText('An unexpected error occurred')).toBeTruthy();
+    expect(
+      screen.getByText(`Please restart the app or contact our support at: ${config.supportEmail}`),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('ErrorBoundaryComponent', () => {
+  test('a 401 while a token is stored signs out, empties the cache and offers "Reload"', async () => {
+    settingsStore.set(config.authTokenKey, 'secret-token');
+    settingsStore.set(config.showOnboardingKey, false);
+    appQueryClient.setQueryData(['probe'], 1);
+    const reset = jest.fn();
+    await renderWithSafeArea(
+      <ErrorBoundaryComponent error={httpError(401)} resetErrorBoundary={reset} />,
+      0,
+      20,
+    );
+    expect(screen.getByText('Unauthorized access')).toBeTruthy();
+    expect(settingsStore.getText(config.authTokenKey)).toBe('');
+    expect(settingsStore.getFlag(config.showOnboardingKey)).toBe(true);
+    expect(appQueryClient.getQueryData(['probe'])).toBeUndefined();
+    const reload = screen.getByRole('button', { name: 'Reload' });
+    expect(flat(reload).marginBottom).toBe(20);
+    await fireEvent.press(reload);
+    expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a 401 without a stored token', 401, undefined],
+    ['a 500 with a stored token', 500, 'secret-token'],
+  ])('%s only shows the texts', async (_, status, token) => {
+    if (token) settingsStore.set(config.authTokenKey, token);
+    settingsStore.set(config.showOnboardingKey, false);
+    appQueryClient.setQueryData(['probe'], 1);
+    await renderWithSafeArea(<ErrorBoundaryComponent error={httpError(status)} />);
+    expect(
+      screen.getByText(status === 401 ? 'Unauthorized access' : 'Internal server error'),
+    ).toBeTruthy();
+    expect(settingsStore.getText(config.authTokenKey)).toBe(token);
+    expect(settingsStore.getFlag(config.showOnboardingKey)).toBe(false);
+    expect(appQueryClient.getQueryData(['probe'])).toBe(1);
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+  });
+
+  test('a token stored after the failure is cleared again while the 401 is shown', async () => {
+    await renderWithSafeArea(<ErrorBoundaryComponent error={httpError(401)} />);
+    await act(async () => settingsStore.set(config.authTokenKey, 'late-token'));
+    expect(settingsStore.getText(config.authTokenKey)).toBe('');
+  });
+});
+
+describe('ScreenLayout', () => {
+  function setup() {
+    const client = new QueryClient({
+      defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+    });
+    const fetcher = jest.fn<Promise<string>, []>();
+    function Screen() {
+      const { data } = useSuspenseQuery({ queryKey: ['user'], queryFn: fetcher });
+      return <Text>{`Hello ${data}`}</Text>;
+    }
+    const view = () =>
+      renderWithSafeArea(
+        <QueryClientProvider client={client}>
+          <ScreenLayout>
+            <Screen />
+          </ScreenLayout>
+        </QueryClientProvider>,
+      );
+    return { fetcher, view };
+  }
+
+  function deferred<T>() {
+    let resolve!: (v: T) => void;
+    let reject!: (e: unknown) => void;
+    const promise = new Promise<T>((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  const spinner = () => screen.queryByRole('progressbar');
+
+  test('a slow first read shows the centred spinner, then the screen', async () => {
+    const { fetcher, view } = setup();
+    const read = deferred<string>();
+    fetcher.mockReturnValueOnce(read.promise);
+    await view();
+    expect(spinner()).not.toBeNull();
+    await act(async () => read.resolve('Ada'));
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(spinner()).toBeNull();
+  });
+
+  test('a failed read shows the fallback; "Reload" fetches again behind the spinner', async () => {
+    const { fetcher, view } = setup();
+    fetcher.mockRejectedValueOnce(httpError(503));
+    await view();
+    expect(await screen.findByText('Service unavailable')).toBeTruthy();
+    expect(reportError).toHaveBeenCalledTimes(1);
+
+    const retry = deferred<string>();
+    fetcher.mockReturnValueOnce(retry.promise);
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(spinner()).not.toBeNull();
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    await act(async () => retry.reject(httpError(404)));
+    expect(screen.getByText('Resource not found')).toBeTruthy();
+    expect(reportError).toHaveBeenCalledTimes(2);
+
+    fetcher.mockResolvedValueOnce('Ada');
+    await fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  });
+
+  test('a failure in one tab leaves the other tab and the tab bar working', async () => {
+    const Tabs = createBottomTabNavigator();
+    function Broken(): never {
+      throw new Error('cannot draw');
+    }
+    function Fine() {
+      return <Text>Generate screen</Text>;
+    }
+    function App() {
+      const theme = useNavigationTheme();
+      return (
+        <NavigationContainer theme={theme}>
+          <Tabs.Navigator
+            initialRouteName="Results"
+            screenOptions={{ headerShown: false }}
+            screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
+          >
+            <Tabs.Screen
+              name="Generate"
+              component={Fine}
+              options={{
+                tabBarIcon: (p) => <TabBarIcon name="Focus" {...p} />,
+                tabBarLabel: (p) => <TabBarLabel {...p} />,
+              }}
+            />
+            <Tabs.Screen
+              name="Results"
+              component={Broken}
+              options={{
+                tabBarIcon: (p) => <TabBarIcon name="Image" {...p} />,
+                tabBarLabel: (p) => <TabBarLabel {...p} />,
+              }}
+            />
+          </Tabs.Navigator>
+        </NavigationContainer>
+      );
+    }
+    await renderWithSafeArea(<App />);
+    expect(screen.getByText('An unexpected issue has occurred')).toBeTruthy();
+    expect(reportError).toHaveBeenCalledTimes(1);
+    // The focused tab is drawn in the tint the tab bar passes: the theme's primary colour.
+    expect(flat(screen.getByText('Results')).color).toBe(colours.primarySolid);
+    expect(flat(screen.getByText('Generate')).color).not.toBe(colours.primarySolid);
+
+    await fireEvent.press(screen.getByText('Generate'));
+    expect(screen.getByText('Generate screen')).toBeTruthy();
+    expect(flat(screen.getByText('Generate')).color).toBe(colours.primarySolid);
+  });
+});
+
+describe('ListItem', () => {
+  test('without onPress it does not react and shows no pressed colour', async () => {
+    await renderWithSafeArea(
+      <ListItem testID="row" right={<Text>v1.0.0</Text>}>
+        Version
+      </ListItem>,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(flat(screen.getByTestId('row'))).toMatchObject({
+      backgroundColor: colours.grayBg,
+      borderColor: colours.grayBorder,
+      borderBottomWidth: 1,
+    });
+  });
+
+  test('with onPress it is a gray press area and reports presses', async () => {
+    const onPress = jest.fn();
+    await renderWithSafeArea(
+      <>
+        <ListItem onPress={onPress} style={{ borderBottomWidth: 0 }}>
+          Profile
+        </ListItem>
+        <ListItem onPress={onPress} testOnly_pressed>
+          Pressed
+        </ListItem>
+      </>,
+    );
+    const row = screen.getByRole('button', { name: 'Profile' });
+    expect(flat(row)).toMatchObject({ backgroundColor: colours.grayBg, borderBottomWidth: 0 });
+    expect(flat(screen.getByRole('button', { name: 'Pressed' })).backgroundColor).toBe(
+      colours.grayBgActive,
+    );
+    await fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a Button inside ScreenLayout is drawn normally when nothing waits', async () => {
+    await renderWithSafeArea(
+      <ScreenLayout>
+        <Button label="Ready" />
+      </ScreenLayout>,
+    );
+    expect(screen.getByRole('button', { name: 'Ready' })).toBeTruthy();
+  });
+});
