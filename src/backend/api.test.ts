@@ -168,6 +168,17 @@ describe('retries', () => {
     expect(requestsTo('GET', '/api/v1/user')).toHaveLength(3);
   });
 
+  it('waits no longer than its bound when the server asks for an hour', async () => {
+    const answers: number[] = [];
+    const busy = async () => {
+      answers.push(Date.now());
+      return new Response('{}', { status: 503, headers: { 'Retry-After': '3600' } });
+    };
+    const patient = new Api({ baseUrl: server.url, fetch: busy, maxRetryAfter: 50 });
+    await expect(patient.getServiceStatus()).rejects.toMatchObject({ response: { status: 503 } });
+    expect(answers).toHaveLength(3);
+  });
+
   it('gets a GET through a passing failure', async () => {
     server.control.addFault({ path: '/api/v1/user', method: 'GET', status: 502, times: 1 });
     await expect(api.getUser()).resolves.toHaveProperty('id');

@@ -38,6 +38,8 @@ export type ApiOptions = {
   timeout?: number;
   /** Time limit of the Google sign-in call. */
   authGoogleTimeout?: number;
+  /** Longest wait a Retry-After header may ask for. */
+  maxRetryAfter?: number;
   languageTag?: string;
   fetch?: typeof fetch;
 };
@@ -91,7 +93,10 @@ export class Api {
     return ky.create({
       prefix: baseUrl,
       timeout: this.#options.timeout ?? REQUEST_TIMEOUT_MS,
-      retry: { limit: RETRY_LIMIT, maxRetryAfter: MAX_RETRY_AFTER_MS },
+      retry: {
+        limit: RETRY_LIMIT,
+        maxRetryAfter: this.#options.maxRetryAfter ?? MAX_RETRY_AFTER_MS,
+      },
       headers: {
         'X-Platform': 'android',
         'X-Language-Code': this.#options.languageTag ?? (currentLocale.languageTag || 'en-US'),
