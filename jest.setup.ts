@@ -23,8 +23,9 @@ jest.mock('expo-crypto', () => {
 });
 
 // Root: safe-area metrics of a plain phone screen, and a connectivity monitor for the cache.
-jest.mock('react-native-safe-area-context', () =>
-  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
