@@ -1,4 +1,5 @@
 export * from './alerts';
 export * from './controls';
 export * from './frame';
+export * from './inputs';
 export * from './theme';

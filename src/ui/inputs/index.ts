@@ -1,0 +1,5 @@
+export * from './Chips';
+export * from './Input';
+export * from './InputCheckbox';
+export * from './InputText';
+export * from './InputTitle';

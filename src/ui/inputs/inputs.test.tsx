@@ -1,0 +1,180 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colours } from '../testing/render';
+import { InputChips, InputChipsScroll, type ChipOption } from './Chips';
+import { Input } from './Input';
+import { InputCheckbox, InputCheckboxUncontrolled } from './InputCheckbox';
+import { InputText } from './InputText';
+import { InputError, InputTitle } from './InputTitle';
+
+const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+const options = (n: number): ChipOption[] =>
+  Array.from({ length: n }, (_, i) => ({ value: `v${i + 1}`, label: `${i + 1}:1` }));
+
+describe('Input', () => {
+  function Field({ error }: { error?: string }) {
+    return (
+      <Input error={error}>
+        <InputTitle>Seed</InputTitle>
+        <InputText placeholder="Random" maxFontSizeMultiplier={3} />
+        <InputError />
+      </Input>
+    );
+  }
+
+  test('focus turns title and cursor to the focus colour, even over an error, and back on blur', async () => {
+    await render(<Field error="Too large" />);
+    const title = () => flat(screen.getByText('Seed')).color;
+    const field = screen.getByPlaceholderText('Random');
+    expect(title()).toBe(colours.error);
+    expect(field.props.cursorColor).toBe(colours.error);
+    expect(screen.getByText('Too large')).toBeTruthy();
+
+    await fireEvent(field, 'focus');
+    expect(title()).toBe(colours.primarySolid);
+    expect(screen.getByPlaceholderText('Random').props.selectionColor).toBe(colours.primarySolid);
+
+    await fireEvent(field, 'blur');
+    expect(title()).toBe(colours.error);
+  });
+
+  test('without an error the title is plain text and the cursor caption; font scaling stops at 1.3', async () => {
+    await render(<Field />);
+    expect(flat(screen.getByText('Seed')).color).toBe(colours.text);
+    const field = screen.getByPlaceholderText('Random');
+    expect(field.props.cursorColor).toBe(colours.caption);
+    expect(field.props.placeholderTextColor).toBe(colours.graySolid);
+    expect(field.props.maxFontSizeMultiplier).toBe(1.3);
+  });
+
+  test("the field still calls the caller's focus handlers", async () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    await render(
+      <Input>
+        <InputText placeholder="Prompt" onFocus={onFocus} onBlur={onBlur} />
+      </Input>,
+    );
+    await fireEvent(screen.getByPlaceholderText('Prompt'), 'focus');
+    await fireEvent(screen.getByPlaceholderText('Prompt'), 'blur');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['InputTitle', <InputTitle key="t">Title</InputTitle>],
+    ['InputText', <InputText key="f" />],
+    ['InputError', <InputError key="e" />],
+    [
+      'a labelled InputCheckbox',
+      <InputCheckbox key="c" value={false} onChange={() => {}} label="Mail" />,
+    ],
+  ])('%s outside an Input fails with the context message', async (_, element) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(render(element)).rejects.toThrow('context has to be used within Provider');
+    jest.restoreAllMocks();
+  });
+});
+
+describe('chips', () => {
+  test('InputChipsScroll with 9 options and 2 rows has five columns, the last holding one chip', async () => {
+    await render(<InputChipsScroll options={options(9)} value="v1" onChange={() => {}} />);
+    const chips = screen.getAllByRole('radio');
+    const columns = [...new Set(chips.map((chip) => chip.parent))];
+    expect(columns.map((column) => chips.filter((chip) => chip.parent === column).length)).toEqual([
+      2, 2, 2, 2, 1,
+    ]);
+    // In list order: the first column holds the first two options, the last one the ninth.
+    expect(within(chips[1]!).getByText('2:1')).toBeTruthy();
+    expect(chips[1]!.parent).toBe(chips[0]!.parent);
+    expect(within(chips[8]!).getByText('9:1')).toBeTruthy();
+  });
+
+  test.each([
+    ['InputChips', InputChips],
+    ['InputChipsScroll', InputChipsScroll],
+  ] as const)(
+    '%s: no match selects nothing; a press reports the value, the selected one again',
+    async (_, Chips) => {
+      const calls: string[] = [];
+      function Owner({ initial }: { initial: string }) {
+        const [value, setValue] = useState(initial);
+        return (
+          <Chips
+            options={options(3)}
+            value={value}
+            rows={1}
+            onChange={(v) => {
+              calls.push(`change ${v}`);
+              setValue(v);
+            }}
+            onBlur={() => calls.push('blur')}
+          />
+        );
+      }
+      await render(<Owner initial="nope" />);
+      expect(
+        screen.getAllByRole('radio').filter((c) => c.props.accessibilityState.selected),
+      ).toHaveLength(0);
+      await fireEvent.press(screen.getByText('2:1'));
+      expect(screen.getByRole('radio', { selected: true })).toHaveTextContent('2:1');
+      expect(flat(screen.getByRole('radio', { selected: true })).backgroundColor).toBe(
+        colours.primarySolid,
+      );
+      expect(flat(screen.getByText('2:1')).color).toBe(colours.primaryBase);
+      expect(flat(screen.getByText('1:1')).color).toBe(colours.primaryTextContrast);
+      await fireEvent.press(screen.getByText('2:1'));
+      expect(calls).toEqual(['change v2', 'blur', 'change v2', 'blur']);
+    },
+  );
+
+  test('disabled chips ignore presses', async () => {
+    const onChange = jest.fn();
+    await render(<InputChips options={options(2)} value="v1" onChange={onChange} disabled />);
+    await fireEvent.press(screen.getByText('2:1'));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('checkbox', () => {
+  test('a press reports the opposite value, then blur; without the owner passing it back the tick stays', async () => {
+    const calls: string[] = [];
+    await render(
+      <Input>
+        <InputCheckbox
+          value={false}
+          label="Email notifications"
+          onChange={(v) => calls.push(`change ${v}`)}
+          onBlur={() => calls.push('blur')}
+        />
+      </Input>,
+    );
+    const box = screen.getByRole('checkbox', { name: 'Email notifications' });
+    await fireEvent.press(box);
+    expect(calls).toEqual(['change true', 'blur']);
+    expect(box).not.toBeChecked();
+    expect(flat(screen.getByText('Email notifications')).color).toBe(colours.primaryTextContrast);
+  });
+
+  test('the uncontrolled checkbox keeps its own value and reports each change', async () => {
+    const onChange = jest.fn();
+    await render(<InputCheckboxUncontrolled initialValue onChange={onChange} />);
+    const box = screen.getByRole('checkbox');
+    expect(box).toBeChecked();
+    await fireEvent.press(box);
+    await fireEvent.press(box);
+    expect(onChange.mock.calls).toEqual([[false], [true]]);
+    expect(box).toBeChecked();
+  });
+
+  test('disabled, it ignores presses', async () => {
+    const onChange = jest.fn();
+    await render(<InputCheckbox value onChange={onChange} disabled />);
+    await fireEvent.press(screen.getByRole('checkbox'));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
