@@ -2,6 +2,7 @@ import { focusManager } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { Root } from './Root';
 import { useAppState, type AppStateCallbacks } from './useAppState';
 
 let emit: (state: AppStateStatus) => void = () => {};
@@ -49,7 +50,6 @@ describe('useAppState', () => {
   });
 
   it('keeps the cache focused exactly while the app is active', async () => {
-    const { Root } = require('./Root') as typeof import('./Root');
     await render(<Root />);
     await act(() => emit('background'));
     expect(focusManager.isFocused()).toBe(false);

@@ -3,7 +3,7 @@ import { onlineManager } from '@tanstack/react-query';
 
 import './queryClient';
 
-describe('the cache\'s online state', () => {
+describe("the cache's online state", () => {
   it.each<[boolean | null, boolean]>([
     [true, true],
     [false, false],
