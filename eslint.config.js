@@ -5,6 +5,18 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const colourLiteral =
   '/^(#[0-9a-fA-F]{3,8}|(rgb|rgba|hsl|hsla)\\(.*\\)|transparent|white|black|red|green|blue)$/';
 
+const features = ['./src/generation', './src/results', './src/account'];
+
+function layerZones(servicesAvoidBackend) {
+  return [
+    { target: './src/services', from: ['./src/app', './src/ui', ...features] },
+    ...(servicesAvoidBackend ? [{ target: './src/services', from: './src/backend' }] : []),
+    { target: './src/backend', from: ['./src/app', './src/ui', ...features] },
+    { target: './src/ui', from: ['./src/app', ...features] },
+    { target: features, from: './src/app' },
+  ].map((zone) => ({ ...zone, message: 'This import runs against the layers of the app.' }));
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -48,5 +60,16 @@ module.exports = defineConfig([
     // Tests load modules afresh with require() inside jest.isolateModules.
     files: ['**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // Imports run one way: app -> features -> backend -> services; everything may use ui.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(true) }] },
+  },
+  {
+    // Reporting reads the error shapes, and a push message refreshes the cache: the two places
+    // where a device service reaches up into backend access. Tests may set up across layers.
+    files: ['src/services/errorReporting.ts', 'src/services/pushData.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(false) }] },
   },
 ]);
