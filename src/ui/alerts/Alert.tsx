@@ -70,11 +70,7 @@ export function Alert() {
     };
   }, [show, cancelTimer]);
 
-  return (
-    <View pointerEvents="box-none" style={styles.layer}>
-      {shown ? <Banner alert={shown} onPress={hide} /> : null}
-    </View>
-  );
+  return <View style={styles.layer}>{shown ? <Banner alert={shown} onPress={hide} /> : null}</View>;
 }
 
 function Banner({ alert, onPress }: { alert: AlertOptions; onPress: () => void }) {
@@ -107,7 +103,8 @@ function Banner({ alert, onPress }: { alert: AlertOptions; onPress: () => void }
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: $zIndex.xl },
+  // Touches outside the banner reach the screen beneath.
+  layer: { ...StyleSheet.absoluteFill, zIndex: $zIndex.xl, pointerEvents: 'box-none' },
   banner: {
     width: '100%',
     flexDirection: 'row',

@@ -5,6 +5,11 @@ import { colours, renderWithSafeArea, withCatalogue } from '../testing/render';
 import { Alert, showAlert, type AlertOptions } from './Alert';
 import { Dialog, hideDialog, showDialog } from './Dialog';
 
+jest.mock('expo-status-bar', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { StatusBar: ({ style }: { style: string }) => <Text>{`status bar ${style}`}</Text> };
+});
+
 withCatalogue();
 
 const flat = (element: { props: { style?: unknown } }) =>
@@ -89,6 +94,15 @@ describe('Alert', () => {
     await show({ title: 'Later', dismiss: 0 });
     await advance(10_000);
     expect(screen.getByText('Later')).toBeTruthy();
+  });
+
+  test('while the banner shows, the status bar icons invert the light scheme', async () => {
+    await renderWithSafeArea(<Alert />);
+    expect(screen.queryByText(/status bar/)).toBeNull();
+    await show({ title: 'T' });
+    expect(screen.getByText('status bar light')).toBeTruthy();
+    await fireEvent.press(banner()!);
+    expect(screen.queryByText(/status bar/)).toBeNull();
   });
 
   test('before the host has mounted, showAlert does nothing', async () => {

@@ -13,10 +13,12 @@ import { settingsStore } from '@/services/settingsStore';
 import { ErrorBoundaryComponent } from '../alerts/ErrorBoundaryComponent';
 import { ErrorComponent } from '../alerts/ErrorComponent';
 import { Button } from '../controls/Button';
+import { ChevronIcon } from '../controls/Icon';
+import { Link } from '../controls/Link';
 import { Text } from '../controls/Text';
-import { colours, renderWithSafeArea, withCatalogue } from '../testing/render';
+import { colours, renderStack, renderWithSafeArea, withCatalogue } from '../testing/render';
 import { useNavigationTheme } from '../theme';
-import { ListItem } from './ListItem';
+import { ListContainer, ListItem } from './ListItem';
 import { ScreenLayout } from './ScreenLayout';
 import { TabBarIcon, TabBarLabel } from './TabBar';
 
@@ -250,6 +252,24 @@ describe('ListItem', () => {
     );
     await fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('wrapped in a Link with asChild it becomes a pressable row that navigates', async () => {
+    function Settings() {
+      return (
+        <ListContainer>
+          <Link screen={'Profile' as never} asChild>
+            <ListItem right={<ChevronIcon />}>Profile</ListItem>
+          </Link>
+        </ListContainer>
+      );
+    }
+    function Profile() {
+      return <Text>Profile screen</Text>;
+    }
+    await renderStack({ Settings, Profile });
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    expect(screen.getByText('Profile screen')).toBeTruthy();
   });
 
   test('a Button inside ScreenLayout is drawn normally when nothing waits', async () => {
