@@ -94,3 +94,12 @@ describe('route groups', () => {
     expect(screen.queryByRole('header', { name: 'Image' })).toBeNull();
   });
 });
+
+describe('development gallery', () => {
+  it('opens from any group in a development build', async () => {
+    await render(<Root />);
+    await screen.findByRole('header', { name: 'Welcome to Lumivo' });
+    await act(() => ref.navigate('Gallery'));
+    expect(ref.getCurrentRoute()?.name).toBe('Gallery');
+  });
+});

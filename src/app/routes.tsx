@@ -28,7 +28,7 @@ import {
   GenerateScreen,
 } from '@/generation/screens';
 import { ImageDetailScreen, ImageListScreen } from '@/results/screens';
-import { ScreenLayout, TabBarIcon, TabBarLabel } from '@/ui';
+import { GalleryScreen, ScreenLayout, TabBarIcon, TabBarLabel } from '@/ui';
 
 // Plain press areas: the tab buttons give no ripple or highlight.
 const TabButton = ({ android_ripple: _ripple, ...props }: BottomTabBarButtonProps) => (
@@ -83,6 +83,11 @@ export const RootStack = createNativeStackNavigator({
         NotificationSetting: NotificationSettingsScreen,
         OurApps: OurAppsScreen,
       },
+    },
+    // The toolkit's gallery, for looking at every control; absent from release builds.
+    Development: {
+      if: () => __DEV__,
+      screens: { Gallery: GalleryScreen },
     },
   },
 });
