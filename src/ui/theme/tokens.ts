@@ -20,6 +20,9 @@ export const $radii = {
   lg: 16,
 } as const;
 
+/** Another name for `$radii`. */
+export const $radius = $radii;
+
 export const $fontSize = {
   xs: 13,
   sm: 15,
