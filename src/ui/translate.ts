@@ -1,8 +1,8 @@
 import type { MessageDescriptor } from '@lingui/core';
 
-import { translate, type MessageRef } from '@/services/catalogue';
+import { translate } from '@/services/catalogue';
 
 /** A catalogue text of the toolkit in the active language. */
 export function say(message: MessageDescriptor): string {
-  return translate(message as MessageRef);
+  return translate(message);
 }
