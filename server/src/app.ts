@@ -12,7 +12,7 @@ import { CONTROL_PREFIX, DevControls, faultSpec } from './controls';
 import { seedDemoPrompts } from './demo';
 import { expandPrompt } from './expansion';
 import type { Generation } from './generation';
-import { GOOGLE_ISSUERS, type GoogleVerifier } from './google';
+import { GOOGLE_ISSUERS, type GoogleVerifier, type MintGoogleIdToken } from './google';
 import { parseId, randomName, randomSeed } from './ids';
 import { fullSize, type Pictures } from './pictures';
 import {
@@ -58,9 +58,7 @@ export type AppDeps = {
   state: AppState;
   controls: DevControls | null;
   /** Signs development Google id tokens; present only with the control surface and no configured key. */
-  mintGoogleIdToken:
-    | ((claims: { sub: string; email?: string; expiresIn?: number | string }) => Promise<string>)
-    | null;
+  mintGoogleIdToken: MintGoogleIdToken | null;
 };
 
 const JSON_BODY_LIMIT = 256 * 1024;
@@ -430,6 +428,10 @@ export function createApp(deps: AppDeps) {
       const upload = store.uploadByName(name);
       // A valid signature for a reservation that is gone: its account was deleted.
       if (!upload) return notFound(c);
+      // Finished pictures are drawn from these bytes; replacing them would change those pictures.
+      if (store.uploadInUse(name)) {
+        return fail(c, 409, 'upload_in_use', 'This upload is already used by a prompt.');
+      }
       const data = new Uint8Array(await c.req.arrayBuffer());
       const contentType = c.req.header('content-type')?.slice(0, 200) ?? null;
       store.storeUpload(name, contentType, data);
@@ -502,15 +504,7 @@ function mountControls(app: Hono<Env>, deps: AppDeps, controls: DevControls) {
     return c.json({ state: store.promptById(id)?.state ?? null });
   });
 
-  app.post(`${p}/prompts/finish`, async (c) => {
-    let finished = 0;
-    for (const prompt of store.unfinishedPrompts()) {
-      await generation.advance(prompt.id);
-      await generation.advance(prompt.id);
-      finished += 1;
-    }
-    return c.json({ finished });
-  });
+  app.post(`${p}/prompts/finish`, async (c) => c.json({ finished: await generation.finishAll() }));
 
   app.post(`${p}/google-id-token`, async (c) => {
     if (!deps.mintGoogleIdToken) {

@@ -1,5 +1,6 @@
 import type { Pictures } from './pictures';
 import { TUNE_ID } from './records';
+import { DEFAULT_CFG_SCALE } from './schemas';
 import type { Store } from './store';
 
 const demoPrompts = [
@@ -50,7 +51,7 @@ export async function seedDemoPrompts(store: Store, pictures: Pictures, userId: 
         scheduler: 'euler',
         num_images: demo.numImages,
         steps: 20,
-        cfg_scale: 3.5,
+        cfg_scale: DEFAULT_CFG_SCALE,
         width: demo.width,
         height: demo.height,
         seed: demo.seed,

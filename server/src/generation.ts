@@ -43,6 +43,16 @@ export class Generation {
     await this.track(this.step(promptId));
   }
 
+  /** Completes every unfinished prompt now; answers how many there were. */
+  async finishAll(): Promise<number> {
+    const unfinished = this.store.unfinishedPrompts();
+    for (const prompt of unfinished) {
+      await this.advance(prompt.id);
+      await this.advance(prompt.id);
+    }
+    return unfinished.length;
+  }
+
   private track(work: Promise<void>): Promise<void> {
     const tracked = work.catch((error: unknown) => {
       if (!this.closed) console.error('generation step failed:', error);

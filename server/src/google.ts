@@ -24,6 +24,12 @@ export const GOOGLE_ISSUERS = ['https://accounts.google.com', 'accounts.google.c
 
 export type GoogleIdentity = { sub: string; email: string | null };
 
+export type MintGoogleIdToken = (claims: {
+  sub: string;
+  email?: string;
+  expiresIn?: number | string;
+}) => Promise<string>;
+
 type VerificationKey = CryptoKey | KeyObject | Uint8Array | JWTVerifyGetKey;
 
 /** Reads a JWK, a JWK set or an SPKI PEM, given as text or as the path of a file holding it. */

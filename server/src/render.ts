@@ -208,11 +208,14 @@ export async function blurHashOf(spec: PictureSpec): Promise<string> {
   return encode(new Uint8ClampedArray(data), info.width, info.height, 4, 3);
 }
 
-/** True when the bytes decode as a picture sharp can read. */
+/**
+ * True when the bytes decode as a picture sharp can read. The whole picture is decoded: a file
+ * with a valid header but cut short would otherwise pass here and fail every later drawing.
+ */
 export async function isImage(data: Uint8Array): Promise<boolean> {
   try {
-    const metadata = await sharp(data).metadata();
-    return Boolean(metadata.width && metadata.height);
+    await sharp(data).stats();
+    return true;
   } catch {
     return false;
   }

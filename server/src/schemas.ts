@@ -4,6 +4,8 @@ import { TUNE_ID } from './records';
 
 export const MAX_SEED = 4294967295;
 export const MAX_SIDE = 4096;
+/** The generate form's default; "Similar" sends no CFG scale. */
+export const DEFAULT_CFG_SCALE = 3.5;
 
 const text = (max: number) => z.string().min(1).max(max);
 
@@ -45,7 +47,7 @@ export const createPromptBody = z
     scheduler: text(50),
     numImages: z.number().int().min(1).max(8),
     steps: z.number().int().min(1).max(30),
-    cfgScale: z.number().min(1).max(20),
+    cfgScale: z.number().min(1).max(20).default(DEFAULT_CFG_SCALE),
     width: z.number().int().min(64).max(2048),
     height: z.number().int().min(64).max(2048),
     seed: z.number().int().min(-1).max(MAX_SEED).nullish(),

@@ -6,7 +6,12 @@ import { createApp, type AppState } from './app';
 import type { Settings } from './config';
 import { DevControls } from './controls';
 import { Generation } from './generation';
-import { createGoogleTestKeys, GoogleVerifier, loadGoogleKey } from './google';
+import {
+  createGoogleTestKeys,
+  GoogleVerifier,
+  loadGoogleKey,
+  type MintGoogleIdToken,
+} from './google';
 import { Pictures } from './pictures';
 import { openDatabase, Store } from './store';
 
@@ -19,9 +24,7 @@ export type RunningServer = {
   generation: Generation;
   state: AppState;
   controls: DevControls | null;
-  mintGoogleIdToken:
-    | ((claims: { sub: string; email?: string; expiresIn?: number | string }) => Promise<string>)
-    | null;
+  mintGoogleIdToken: MintGoogleIdToken | null;
   close(): Promise<void>;
 };
 

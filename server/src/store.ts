@@ -418,6 +418,11 @@ export class Store {
     return this.get<UploadRow>('SELECT * FROM uploads WHERE name = ?', name);
   }
 
+  /** True once a prompt draws from this upload. */
+  uploadInUse(name: string): boolean {
+    return this.get('SELECT 1 FROM prompts WHERE input_image = ? LIMIT 1', name) !== undefined;
+  }
+
   storeUpload(name: string, contentType: string | null, data: Uint8Array) {
     this.run(
       'UPDATE uploads SET content_type = ?, data = ? WHERE name = ?',

@@ -1,5 +1,6 @@
 import { defaultSettings, type Settings } from './config';
 import type { FaultSpec, LoggedRequest } from './controls';
+import type { MintGoogleIdToken } from './google';
 import type { ServiceStatusValue } from './records';
 import { startBackend } from './server';
 
@@ -20,11 +21,7 @@ export type TestControl = {
   advancePrompt(promptId: number): Promise<void>;
   /** Completes every unfinished prompt now. */
   finishPrompts(): Promise<void>;
-  mintGoogleIdToken(claims: {
-    sub: string;
-    email?: string;
-    expiresIn?: number | string;
-  }): Promise<string>;
+  mintGoogleIdToken: MintGoogleIdToken;
 };
 
 export type TestServer = { url: string; close(): Promise<void>; control: TestControl };
@@ -65,10 +62,7 @@ export async function startServer(options: TestServerOptions = {}): Promise<Test
       })),
     advancePrompt: (promptId) => server.generation.advance(promptId),
     finishPrompts: async () => {
-      for (const prompt of server.store.unfinishedPrompts()) {
-        await server.generation.advance(prompt.id);
-        await server.generation.advance(prompt.id);
-      }
+      await server.generation.finishAll();
     },
     mintGoogleIdToken: (claims) => {
       if (!server.mintGoogleIdToken) {

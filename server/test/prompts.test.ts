@@ -330,18 +330,50 @@ describe('input images', () => {
     }
   });
 
-  test('an upload that is not an image gives invalid_image_type', async () => {
+  test('an upload that is not a whole image gives invalid_image_type and creates nothing', async () => {
     const { client } = await signUp(server);
-    const name = await upload(
-      client,
-      new TextEncoder().encode('this is not a picture'),
-      'image/jpeg',
-    );
-    const reply = await client.post(
-      'api/v1/prompts',
-      promptBody({ inputImage: name, denoisingStrength: 0.5 }),
-    );
-    assert.equal(reply.status, 400);
-    assert.equal(reply.json._error, 'invalid_image_type');
+    const jpeg = await photo();
+    const uploads: [string, Uint8Array<ArrayBuffer>][] = [
+      ['text', new TextEncoder().encode('this is not a picture')],
+      // Whole headers with the picture data cut off: it reads as an image but cannot be drawn.
+      [
+        'a JPEG cut short',
+        jpeg.slice(0, Buffer.from(jpeg).indexOf(Buffer.from([0xff, 0xda])) + 20),
+      ],
+    ];
+    for (const [label, bytes] of uploads) {
+      const name = await upload(client, bytes, 'image/jpeg');
+      const reply = await client.post(
+        'api/v1/prompts',
+        promptBody({ inputImage: name, denoisingStrength: 0.5 }),
+      );
+      assert.equal(reply.status, 400, label);
+      assert.equal(reply.json._error, 'invalid_image_type', label);
+    }
+    assert.equal((await listImages(client)).count, 0);
+  });
+
+  test('the body of "Similar" (no seed, CFG scale or upscaling flag) creates a prompt', async () => {
+    const { client } = await signUp(server);
+    await createPrompt(client, { numImages: 1, cfgScale: 7 });
+    await server.control.finishPrompts();
+    const [image] = (await listImages(client, 0, 20, 48, 48)).data;
+    const name = await upload(client, (await fetchBytes(image.url)).bytes);
+    const { text, tuneId, steps, scheduler, negativePrompt, width, height, title } = image.prompt;
+    const reply = await client.post('api/v1/prompts', {
+      ...{ text, tuneId, steps, scheduler, negativePrompt, width, height, title },
+      inputImage: name,
+      denoisingStrength: 0.5,
+      numImages: 2,
+    });
+    assert.equal(reply.status, 201, reply.text);
+    assert.equal(reply.json.inputImage, name);
+    assert.equal(reply.json.numImages, 2);
+    assert.equal(reply.json.cfgScale, 3.5, 'the default CFG scale');
+    assert.equal(reply.json.superResolution, false);
+    await server.control.finishPrompts();
+    const page = await listImages(client);
+    assert.equal(page.count, 3);
+    assert.ok(page.data.every((listed) => listed.prompt.state === 'completed'));
   });
 });

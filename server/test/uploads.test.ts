@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import sharp from 'sharp';
+
 import { promptBody, signUp, startServer } from './helpers';
 import { checkUpload, signUpload } from '../src/signing';
 import type { TestServer } from '../src/testing';
@@ -64,6 +66,27 @@ describe('signed PUT', () => {
     // The bytes are no picture, which proves they were stored and inspected.
     const reply = await client.post('api/v1/prompts', promptBody({ inputImage: name }));
     assert.equal(reply.json._error, 'invalid_image_type');
+  });
+
+  test('a PUT may be repeated until a prompt uses the upload, and is refused with 409 after', async () => {
+    const { client, url, name } = await uploadTarget();
+    const picture = new Uint8Array(
+      await sharp({
+        create: { width: 8, height: 8, channels: 3, background: { r: 0, g: 90, b: 200 } },
+      })
+        .jpeg()
+        .toBuffer(),
+    );
+    assert.equal((await put(url)).status, 200);
+    assert.equal((await put(url, picture)).status, 200, 'a retried upload replaces the bytes');
+    const prompt = await client.post('api/v1/prompts', promptBody({ inputImage: name }));
+    assert.equal(prompt.status, 201, prompt.text);
+
+    const again = await put(url);
+    assert.equal(again.status, 409);
+    assert.equal(((await again.json()) as { _error: string })._error, 'upload_in_use');
+    const reused = await client.post('api/v1/prompts', promptBody({ inputImage: name }));
+    assert.equal(reused.status, 201, 'the stored picture is unchanged');
   });
 
   test('a changed signature, name or expiry is refused with 403', async () => {
