@@ -6,11 +6,17 @@ import { generatedImageListQuery } from '@/backend/generatedImageListQuery';
 import { queryClient } from '@/backend/queryClient';
 import type { GeneratedImagePage } from '@/backend/records';
 
+import { config } from './config';
+import { reportError } from './errorReporting';
+
 import {
   handleNotificationData,
   installNotificationHandlers,
   registerForPushNotificationsAsync,
 } from './push';
+
+// Stands in for the crash reporter, whose SDK keeps a timer running once loaded.
+jest.mock('./errorReporting', () => ({ reportError: jest.fn() }));
 
 const notifications = jest.mocked(Notifications);
 const permission = (status: string) =>
@@ -108,6 +114,7 @@ describe('registerForPushNotificationsAsync', () => {
     notifications.getExpoPushTokenAsync.mockClear();
     notifications.setNotificationChannelAsync.mockClear();
   });
+  afterEach(() => jest.restoreAllMocks());
 
   it('yields the token without asking when the permission is granted', async () => {
     notifications.getPermissionsAsync.mockResolvedValueOnce(permission('granted'));
@@ -140,6 +147,21 @@ describe('registerForPushNotificationsAsync', () => {
       name: 'default',
       importance: AndroidImportance.DEFAULT,
     });
+  });
+
+  it('neither waits for nor reports a channel that cannot be made', async () => {
+    notifications.setNotificationChannelAsync.mockRejectedValueOnce(new Error('no channel'));
+    notifications.getPermissionsAsync.mockResolvedValueOnce(permission('granted'));
+    await expect(registerForPushNotificationsAsync()).resolves.toBe('ExponentPushToken[jest]');
+    await settled();
+    expect(reportError).not.toHaveBeenCalled();
+  });
+
+  it('asks for the token of the app’s push project', async () => {
+    jest.replaceProperty(config, 'pushProjectId', 'project-1234');
+    notifications.getPermissionsAsync.mockResolvedValueOnce(permission('granted'));
+    await registerForPushNotificationsAsync();
+    expect(notifications.getExpoPushTokenAsync).toHaveBeenCalledWith({ projectId: 'project-1234' });
   });
 
   it('passes a failure to hand out a token on to the caller', async () => {

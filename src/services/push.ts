@@ -2,13 +2,15 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
 import { config } from './config';
-import { reportError } from './errorReporting';
 import { handleNotificationData, type NotificationData } from './pushData';
 
-export { handleNotificationData, REFETCH_IMAGE_LIST, type NotificationData } from './pushData';
-
-/** "granted", "denied" or "undetermined". */
-export type NotificationPermissionStatus = `${Notifications.PermissionStatus}`;
+export {
+  getNotificationPermissions,
+  handleNotificationData,
+  REFETCH_IMAGE_LIST,
+  type NotificationData,
+  type NotificationPermissionStatus,
+} from './pushData';
 
 let installed = false;
 
@@ -31,23 +33,17 @@ export function installNotificationHandlers(): void {
   });
 }
 
-export async function getNotificationPermissions(): Promise<{
-  status: NotificationPermissionStatus;
-}> {
-  const { status } = await Notifications.getPermissionsAsync();
-  return { status: `${status}` };
-}
-
 /**
  * Asks for the notification permission when it is not granted yet, and yields the device's push
  * token once it is; nothing when the user does not grant it.
  */
 export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
-  // Nothing below needs the channel to exist yet.
+  // Nothing below needs the channel to exist yet. Registration is housekeeping after a
+  // submission: its failures are neither shown nor reported.
   Notifications.setNotificationChannelAsync('default', {
     name: 'default',
     importance: AndroidImportance.DEFAULT,
-  }).catch(reportError);
+  }).catch(() => undefined);
 
   let { status } = await Notifications.getPermissionsAsync();
   const granted = Notifications.PermissionStatus.GRANTED;
