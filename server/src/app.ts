@@ -111,6 +111,8 @@ function validate<T extends z.ZodType>(c: Context, schema: T, value: unknown): z
   return result.data;
 }
 
+const fileNameOf = (image: ImageRow) => `${image.id}.jpg`;
+
 const userRecord = (row: UserRow): User => ({
   id: row.id,
   createdAt: row.created_at,
@@ -163,7 +165,7 @@ export function createApp(deps: AppDeps) {
         ? `${state.baseUrl}/api/v1/generated-images/${image.id}/preview?width=${size.width}&height=${size.height}`
         : null,
       blurHash: completed ? image.blur_hash : null,
-      fileName: `${image.id}.jpg`,
+      fileName: fileNameOf(image),
       seed: image.seed,
       prompt: promptRecord(prompt),
       tune: { ...tune },
@@ -384,7 +386,7 @@ export function createApp(deps: AppDeps) {
     const picture = await pictures.render(found.prompt, found.image, width, height);
     return c.body(new Uint8Array(picture), 200, {
       'content-type': 'image/jpeg',
-      'content-disposition': `attachment; filename="${found.image.id}.jpg"`,
+      'content-disposition': `attachment; filename="${fileNameOf(found.image)}"`,
       'cache-control': 'private, max-age=3600',
     });
   });
