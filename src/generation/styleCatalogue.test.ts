@@ -1,5 +1,7 @@
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
+import sharp from 'sharp';
 
 import { activateCatalogue, translate } from '@/services/catalogue';
 
@@ -19,7 +21,8 @@ const styleNamed = (categoryName: string, name: string): Style => {
   return style;
 };
 
-beforeAll(() => activateCatalogue());
+// The family texts below are read while the tests are collected.
+activateCatalogue();
 
 describe('the catalogue', () => {
   test('has the 11 categories in order, each with its count, its first and its last style', () => {
@@ -55,7 +58,8 @@ describe('the catalogue', () => {
   test('draws every display name from the message catalogue', () => {
     for (const item of [...styleCategories, ...allStyles]) {
       expect(item.name.id).toHaveLength(6);
-      expect(translate(item.name)).not.toBe(item.name.id);
+      // Looked up by id alone: the descriptor's own text would hide a missing catalogue entry.
+      expect(translate({ id: item.name.id })).toBe(item.name.message);
     }
   });
 
@@ -149,29 +153,95 @@ describe('prompts', () => {
     }
   });
 
-  test('negative prompts follow their families', () => {
-    for (const style of allStyles) expect(style.negativePrompt).not.toBe('');
+  describe('negative prompts', () => {
+    const phrases = (text: string) => new Set(text.split(', '));
+    const family = {
+      photographic: styleNamed('Photography', 'Basic').negativePrompt,
+      artwork: styleNamed('Drawing', 'Basic').negativePrompt,
+      neutral: styleNamed('Design', 'Basic').negativePrompt,
+      rendering: styleNamed('3D', 'Basic').negativePrompt,
+      short: styleNamed('Fashion', 'Winter').negativePrompt,
+    };
+    type Family = keyof typeof family;
+    const distance = (a: string, b: string) => {
+      const [x, y] = [phrases(a), phrases(b)];
+      return [...x].filter((p) => !y.has(p)).length + [...y].filter((p) => !x.has(p)).length;
+    };
+    // A style belongs to the family whose text it carries, or, for a variation, the nearest one.
+    const familyOf = (style: Style): Family =>
+      (Object.keys(family) as Family[]).reduce((best, name) =>
+        distance(style.negativePrompt, family[name]) < distance(style.negativePrompt, family[best])
+          ? name
+          : best,
+      );
+    const label = (style: Style) =>
+      `${translate(styleCategories.find((c) => c.styles.includes(style))!.name)} / ${translate(style.name)}`;
+    const members = (name: Family) => allStyles.filter((s) => familyOf(s) === name).map(label);
+    const exact = (name: Family) => allStyles.filter((s) => s.negativePrompt === family[name]);
+    const ofCategory = (name: string) => categoryNamed(name).styles.map(label);
 
-    const photography = categoryNamed('Photography').styles;
-    const photographic = styleNamed('Photography', 'Basic').negativePrompt;
-    expect(photographic).toMatch(/cartoon.*anime/);
-    expect(
-      photography.filter((style) => style.negativePrompt === photographic).map((s) => s.name),
-    ).toHaveLength(32);
-    expect(styleNamed('Photography', 'Food').negativePrompt).toMatch(/unappetizing, sloppy/);
-    expect(styleNamed('Photography', 'Microscopic').negativePrompt).not.toMatch(/render|cgi/);
+    test('every style is in one family, and a variation stays close to it', () => {
+      for (const style of allStyles) {
+        expect(distance(style.negativePrompt, family[familyOf(style)])).toBeLessThanOrEqual(6);
+      }
+    });
 
-    const short = styleNamed('Fashion', 'Winter').negativePrompt;
-    const fashion = categoryNamed('Fashion').styles;
-    expect(fashion.filter((style) => style.negativePrompt === short)).toHaveLength(20);
-    expect(styleNamed('Experimental', 'Holographic Chic').negativePrompt).toBe(short);
+    test('each family covers its styles', () => {
+      expect(members('photographic')).toEqual(ofCategory('Photography'));
+      expect(exact('photographic')).toHaveLength(32);
 
-    for (const style of categoryNamed('3D').styles) expect(style.negativePrompt).toMatch(/render/);
-    for (const style of categoryNamed('Craft').styles) {
-      expect(style.negativePrompt).not.toMatch(/photo/);
-    }
-    expect(styleNamed('Painting', 'Sumi-e Painting').negativePrompt).toMatch(/stamp/);
-    expect(styleNamed('Vector', 'Line Art').negativePrompt).toMatch(/shading, gradient/);
+      const artwork = members('artwork');
+      expect(artwork).toHaveLength(114);
+      expect(exact('artwork')).toHaveLength(101);
+      for (const name of artwork) {
+        expect(name).toMatch(/^(Painting|Illustration|Drawing|Art|Experimental|Vector) \//);
+      }
+
+      const neutral = members('neutral');
+      for (const name of [...ofCategory('Craft'), ...ofCategory('Design'), 'Fashion / Basic']) {
+        expect(neutral).toContain(name);
+      }
+      const art = neutral.filter((name) => name.startsWith('Art /'));
+      expect(art.length).toBeGreaterThan(ofCategory('Art').length / 2);
+      expect(neutral.filter((name) => name.startsWith('Experimental /')).length).toBeGreaterThan(0);
+
+      const experimental3d = ofCategory('Experimental').filter((name) => name.endsWith(' 3D'));
+      expect(members('rendering')).toEqual([...ofCategory('3D'), ...experimental3d]);
+
+      const short = ofCategory('Fashion').filter((name) => name !== 'Fashion / Basic');
+      expect(exact('short').map(label)).toEqual([...short, 'Experimental / Holographic Chic']);
+    });
+
+    test('the families exclude what they should', () => {
+      expect(family.photographic).toMatch(/painting.*cartoon.*anime.*manga.*render/);
+      expect(family.artwork).toMatch(/photo.*dslr.*signature.*watermark.*frame/);
+      expect(family.rendering).toMatch(/render.*photo.*painting/);
+      for (const text of [family.neutral, family.short]) expect(text).not.toMatch(/photo|dslr/);
+      for (const style of allStyles) expect(style.negativePrompt).toMatch(/jpeg artifacts/);
+    });
+
+    test.each([
+      ['Photography', 'Food', 'photographic', /unappetizing.*sloppy/, true],
+      ['Photography', 'Microscopic', 'photographic', /render|cgi/, false],
+      ['Painting', 'Chinese Ink Brush', 'artwork', /written characters.*stamp/, true],
+      ['Painting', 'Sumi-e Painting', 'artwork', /written characters.*stamp/, true],
+      ['Painting', 'Renaissance', 'artwork', /painting frame/, true],
+      ['Vector', 'Line Art', 'artwork', /shading.*gradient.*gr[ae]y/, true],
+      ['Vector', 'Coloring Book Page', 'artwork', /shading.*gradient.*gr[ae]y/, true],
+      ['Vector', 'Logo Symbol', 'artwork', /shading.*gradient.*gr[ae]y/, true],
+      ['Vector', 'Silhouette', 'artwork', /shading.*gradient.*gr[ae]y/, true],
+    ] as const)('%s / %s varies its family', (category, name, base, words, adds) => {
+      const own = phrases(styleNamed(category, name).negativePrompt);
+      const shared = phrases(family[base]);
+      expect(own).not.toEqual(shared);
+      if (adds) {
+        for (const phrase of shared) expect(own).toContain(phrase);
+        expect(styleNamed(category, name).negativePrompt).toMatch(words);
+      } else {
+        for (const phrase of own) expect(shared).toContain(phrase);
+        expect(styleNamed(category, name).negativePrompt).not.toMatch(words);
+      }
+    });
   });
 });
 
@@ -184,12 +254,21 @@ describe('example images', () => {
     for (const style of allStyles) expect(style.source).toBeDefined();
   });
 
-  test('the whole set stays small', () => {
-    const total = readdirSync(imagesDir)
+  test('every image is a square 384 × 384 WebP, and the whole set stays small', async () => {
+    const files = readdirSync(imagesDir);
+    const images = await Promise.all(files.map((file) => sharp(join(imagesDir, file)).metadata()));
+    for (const [index, image] of images.entries()) {
+      expect([files[index], image.format, image.width, image.height]).toEqual([
+        files[index],
+        'webp',
+        384,
+        384,
+      ]);
+    }
+    const total = files
       .map((file) => statSync(join(imagesDir, file)).size)
       .reduce((sum, size) => sum + size, 0);
     expect(total).toBeLessThan(8 * 1024 * 1024);
-    expect(existsSync(join(imagesDir, `${allStyles[0]!.id}.webp`))).toBe(true);
   });
 });
 
