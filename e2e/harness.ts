@@ -1,4 +1,4 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -92,25 +92,4 @@ export async function serveWeb(): Promise<{ url: string; close: () => Promise<vo
     url: `http://127.0.0.1:${port}`,
     close: () => new Promise((done) => server.close(() => done())),
   };
-}
-
-/** Starts the substitute backend as a child process and waits for the base URL it prints. */
-export async function startBackend(
-  args: string[] = [],
-): Promise<{ url: string; stop: () => void }> {
-  const child: ChildProcess = spawn(
-    join(root, 'node_modules/.bin/tsx'),
-    [join(root, 'server/src/main.ts'), '--port', '0', '--memory', ...args],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const url = await new Promise<string>((done, fail) => {
-    let seen = '';
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen += chunk.toString();
-      const match = /https?:\/\/127\.0\.0\.1:\d+/.exec(seen);
-      if (match) done(match[0]);
-    });
-    child.on('exit', (code) => fail(new Error(`backend exited with ${code}`)));
-  });
-  return { url, stop: () => child.kill() };
 }
