@@ -13,7 +13,11 @@ import {
   useSelectedAspectRatio,
   type GenerateFormHandle,
 } from './GenerateFormProvider';
-import { defaultGenerateFormValues, type GenerateForm } from './generateForm';
+import {
+  ASPECT_RATIO_OPTIONS_FLUX,
+  defaultGenerateFormValues,
+  type GenerateForm,
+} from './generateForm';
 
 const SEED_RULES = {
   min: { value: -1, message: 'Seed must be greater than -1' },
@@ -129,6 +133,24 @@ describe('the stored entry', () => {
     expect(settingsStore.getRecord(config.generateFormKey)).toEqual(submitted);
   });
 
+  test('a restart brings back the last submission, not the edits made after it', async () => {
+    const first = await start();
+    await act(async () => first.probe.handle.setValue('text', 'a harbour at night'));
+    await submitAndStore(first.probe.handle);
+    await act(async () => {
+      first.probe.handle.setValue('text', 'edited, never submitted');
+      first.probe.handle.setAspectRatio('1024x1024');
+    });
+    await first.view.unmount();
+
+    const { probe } = await start();
+    expect(probe.handle.getValues()).toEqual({
+      ...defaultGenerateFormValues,
+      text: 'a harbour at night',
+    });
+    expect(probe.chip).toBe('3:4');
+  });
+
   test.each([
     { seed: undefined, json: undefined, label: 'absent' },
     { seed: null, json: 'null', label: 'empty' },
@@ -165,6 +187,19 @@ describe('aspect ratio', () => {
     expect(probe.handle.getValues()).toMatchObject({ width: 1344, height: 768 });
     expect(probe.chip).toBe('16:9');
   });
+
+  test.each(ASPECT_RATIO_OPTIONS_FLUX.map((option) => [option.label, option] as const))(
+    'pressing "%s" writes its size and selects it',
+    async (_, option) => {
+      const { probe } = await start();
+      await act(async () => probe.handle.setAspectRatio(option.value));
+      expect(probe.handle.getValues()).toMatchObject({
+        width: option.width,
+        height: option.height,
+      });
+      expect(probe.chip).toBe(option.label);
+    },
+  );
 
   test.each(['1024', 'x768', '1024x', 'wide'])(
     'the value "%s" fails with "No width or height" and changes nothing',
