@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import * as Application from 'expo-application';
 import { HTTPError, NetworkError, TimeoutError } from 'ky';
 import { PixelRatio } from 'react-native';
 
@@ -52,6 +53,8 @@ async function signUp() {
 }
 
 describe('headers', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('sends the three fixed headers and no Authorization at all without a token', async () => {
     await api.getServiceStatus();
     const { headers } = lastRequest();
@@ -61,6 +64,15 @@ describe('headers', () => {
       'x-client-version': expect.any(String),
     });
     expect(headers).not.toHaveProperty('authorization');
+  });
+
+  it.each([
+    ['2.4.0', '2.4.0'],
+    [null, '1.0'],
+  ])('sends the version name %j as %j', async (reported, sent) => {
+    jest.replaceProperty(Application, 'nativeApplicationVersion', reported);
+    await api.getServiceStatus();
+    expect(lastRequest().headers['x-client-version']).toBe(sent);
   });
 
   it('treats an empty stored token as none', async () => {

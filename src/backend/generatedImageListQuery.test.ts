@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { InfiniteQueryObserver } from '@tanstack/react-query';
+import { InfiniteQueryObserver, type InfiniteData } from '@tanstack/react-query';
 
 import { settingsStore } from '@/services/settingsStore';
 
@@ -137,6 +137,44 @@ describe('paging the image list', () => {
     expect(list.observer.getCurrentResult().data?.data).toHaveLength(3);
     // The client's and the cache's retries run their course first.
   }, 20_000);
+});
+
+describe('refetchGeneratedImageList', () => {
+  it('replaces a refetch that is still running, so the later answer is the one kept', async () => {
+    const answers: ((page: GeneratedImagePage) => void)[] = [];
+    const queryFn = jest.fn(
+      () => new Promise<GeneratedImagePage>((resolve) => answers.push(resolve)),
+    );
+    const page = (id: string) => ({ data: [{ id }], count: 1 }) as unknown as GeneratedImagePage;
+    const calls = async (count: number) => {
+      for (let i = 0; i < 100 && queryFn.mock.calls.length < count; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      }
+      expect(queryFn).toHaveBeenCalledTimes(count);
+    };
+
+    const loading = queryClient.fetchInfiniteQuery({
+      ...generatedImageListQuery(100, 100),
+      queryFn,
+    } as never);
+    await calls(1);
+    answers[0]!(page('first'));
+    await loading;
+
+    const older = refetchGeneratedImageList();
+    await calls(2);
+    const newer = refetchGeneratedImageList();
+    await calls(3);
+    answers[2]!(page('newer'));
+    await newer;
+    answers[1]!(page('older'));
+    await older;
+
+    const data = queryClient.getQueryData<InfiniteData<GeneratedImagePage, number>>(
+      generatedImageListQuery(1, 1).queryKey,
+    );
+    expect(data?.pages.map((loaded) => loaded.data[0]?.id)).toEqual(['newer']);
+  });
 });
 
 describe('flattenImagePages', () => {

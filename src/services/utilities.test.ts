@@ -1,5 +1,8 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
 import { Directory } from 'expo-file-system';
 import * as Linking from 'expo-linking';
+import * as StoreReview from 'expo-store-review';
 
 import { getErrorMessage } from '@/backend/errors';
 
@@ -12,6 +15,7 @@ import {
   getGridImageSizeForScreen,
   idKeyExtractor,
   keyIn,
+  requestReview,
   supportEmailBody,
 } from './utilities';
 
@@ -47,6 +51,18 @@ describe('idKeyExtractor and keyIn', () => {
 });
 
 describe('support mail', () => {
+  it.each([
+    ['15', 'Device: android 15'],
+    [null, 'Device: android '],
+  ])('names the device, the version and the app (OS version %j)', (os, deviceLine) => {
+    jest.replaceProperty(Device, 'osVersion', os);
+    jest.replaceProperty(Application, 'nativeApplicationVersion', '2.4.0');
+    jest.replaceProperty(Application, 'applicationName', 'Lumivo');
+    expect(supportEmailBody({ id: 42 })).toBe(
+      [deviceLine, 'Version: 2.4.0', 'User: 42', 'App: Lumivo', ''].join('\n'),
+    );
+  });
+
   it('has five lines, the fifth empty without extra text', () => {
     const lines = supportEmailBody().split('\n');
     expect(lines).toHaveLength(5);
@@ -128,10 +144,36 @@ describe('getBlobFromLocalUri', () => {
   });
 });
 
-it('creates a missing directory with its parents', async () => {
-  const create = jest.spyOn(Directory.prototype, 'create').mockImplementation(() => undefined);
-  await ensureDirExists('file:///cache/images/full');
-  expect(create).toHaveBeenCalledWith({ intermediates: true, idempotent: true });
+describe('ensureDirExists', () => {
+  it.each([
+    ['creates a missing directory with its parents', false, 1],
+    ['leaves an existing directory alone', true, 0],
+  ])('%s', async (_name, exists, creations) => {
+    const base = Object.getPrototypeOf(Directory.prototype) as { exists: boolean };
+    jest.spyOn(base, 'exists', 'get').mockReturnValue(exists);
+    const create = jest.spyOn(Directory.prototype, 'create').mockImplementation(() => undefined);
+    await ensureDirExists('file:///cache/images/full');
+    expect(create).toHaveBeenCalledTimes(creations);
+    if (creations) expect(create).toHaveBeenCalledWith({ intermediates: true, idempotent: true });
+  });
+});
+
+describe('requestReview', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with a prompt available=%j asks for it %i time(s)', async (available, times) => {
+    jest.spyOn(StoreReview, 'isAvailableAsync').mockResolvedValue(available);
+    const ask = jest.spyOn(StoreReview, 'requestReview').mockResolvedValue();
+    await requestReview();
+    expect(ask).toHaveBeenCalledTimes(times);
+  });
+
+  it('does not fail when the store cannot show its prompt', async () => {
+    jest.spyOn(StoreReview, 'isAvailableAsync').mockResolvedValue(true);
+    jest.spyOn(StoreReview, 'requestReview').mockRejectedValue(new Error('not successful'));
+    await expect(requestReview()).resolves.toBeUndefined();
+  });
 });
 
 it('delay completes after the duration', async () => {
