@@ -127,17 +127,17 @@ type Palette = {
   hue: number;
 };
 
-type PaletteSpec = {
+type PaletteRanges = {
   hues: [number, number];
   spread: number;
   sat: [number, number];
   light: [number, number];
 };
 
-function makePalette(rng: Rng, spec: PaletteSpec, mood: Mood): Palette {
-  let hue = rng.range(...spec.hues);
-  let [s0, s1] = spec.sat;
-  let [l0, l1] = spec.light;
+function makePalette(rng: Rng, ranges: PaletteRanges, mood: Mood): Palette {
+  let hue = rng.range(...ranges.hues);
+  let [s0, s1] = ranges.sat;
+  let [l0, l1] = ranges.light;
   let bgLight = rng.range(86, 94);
   let bgSat = rng.range(20, 45);
   let inkLight = 14;
@@ -150,12 +150,12 @@ function makePalette(rng: Rng, spec: PaletteSpec, mood: Mood): Palette {
   if (mood === 'cool') hue = rng.range(185, 230);
   if (mood === 'warm') hue = rng.range(-10, 45);
   const colors = Array.from({ length: 5 }, (_, index) =>
-    hsl(hue + (index - 2) * spec.spread + rng.range(-8, 8), rng.range(s0, s1), rng.range(l0, l1)),
+    hsl(hue + (index - 2) * ranges.spread + rng.range(-8, 8), rng.range(s0, s1), rng.range(l0, l1)),
   );
   if (mood === 'gold') colors[4] = hsl(hue, 80, 55);
   return {
     bg: hsl(hue + rng.range(-20, 20), bgSat, bgLight),
-    bg2: hsl(hue + spec.spread * 2, bgSat + 10, bgLight + (bgLight > 50 ? -14 : 10)),
+    bg2: hsl(hue + ranges.spread * 2, bgSat + 10, bgLight + (bgLight > 50 ? -14 : 10)),
     colors,
     ink: mood === 'mono' ? hsl(0, 0, inkLight) : hsl(hue + 180, 25, inkLight),
     light: hsl(hue, 40, 97),
@@ -208,7 +208,7 @@ function blobPath(rng: Rng, cx: number, cy: number, radius: number, wobble: numb
 // ---------------------------------------------------------------------------------------------
 // One motif per category
 
-type Motif = { palette: PaletteSpec; draw: (rng: Rng, p: Palette, name: string) => string };
+type Motif = { palette: PaletteRanges; draw: (rng: Rng, p: Palette, name: string) => string };
 
 type Scene = 'landscape' | 'portrait' | 'city' | 'still' | 'macro' | 'underwater';
 
