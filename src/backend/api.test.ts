@@ -262,6 +262,22 @@ describe('operations', () => {
     await expect(api.getGeneratedImageList()).resolves.toMatchObject({ count: 1 });
   });
 
+  it('resends an embedded prompt record as it is, and the server makes a new prompt of it', async () => {
+    await api.createPrompt(prompt);
+    const [image] = (await api.getGeneratedImageList()).data;
+    const embedded = image!.prompt;
+    await api.createPrompt(embedded);
+    expect(lastRequest().body).toMatchObject({
+      id: embedded.id,
+      state: embedded.state,
+      createdAt: embedded.createdAt,
+      text: prompt.text,
+    });
+    const page = await api.getGeneratedImageList();
+    expect(page.count).toBe(2);
+    expect(new Set(page.data.map((listed) => listed.prompt.id)).size).toBe(2);
+  });
+
   it('reads and changes the notification setting', async () => {
     await api.updateNotificationSetting({ marketing: true, expoPushToken: 'ExponentPushToken[x]' });
     await expect(api.getNotificationSetting()).resolves.toMatchObject({
