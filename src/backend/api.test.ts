@@ -11,25 +11,13 @@ import { settingsStore } from '@/services/settingsStore';
 import type { TestServer } from '../../server/src/testing';
 import { Api } from './api';
 import { getErrorMessage } from './errors';
-import { nodeFetch, withTestBackend } from './testBackend';
+import { nodeFetch, samplePrompt, withTestBackend } from './testBackend';
 
 const backend = withTestBackend();
 let server: TestServer;
 let api: Api;
 
-const prompt = {
-  title: 'Custom image',
-  text: 'A lighthouse on a cliff at sunset',
-  tuneId: 'flux1-dev-fp8',
-  scheduler: 'euler',
-  numImages: 1,
-  steps: 20,
-  cfgScale: 3.5,
-  width: 64,
-  height: 96,
-  superResolution: false,
-  inpaintFaces: false,
-};
+const prompt = samplePrompt;
 
 const requestsTo = (method: string, path: string) =>
   server.control.requests().filter((entry) => entry.method === method && entry.path === path);

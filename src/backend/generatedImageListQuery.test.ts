@@ -11,20 +11,11 @@ import {
 } from './generatedImageListQuery';
 import { queryClient } from './queryClient';
 import type { GeneratedImagePage } from './records';
-import { withTestBackend } from './testBackend';
+import { samplePrompt, withTestBackend } from './testBackend';
 
 const backend = withTestBackend();
 
-const prompt = {
-  title: 'Custom image',
-  text: 'A lighthouse on a cliff at sunset',
-  tuneId: 'flux1-dev-fp8',
-  scheduler: 'euler',
-  steps: 20,
-  cfgScale: 3.5,
-  width: 64,
-  height: 96,
-};
+const prompt = samplePrompt;
 
 /** A fresh account with `count` images, made 8 at a time. */
 async function accountWithImages(count: number) {

@@ -27,21 +27,11 @@ import {
 import { notificationSettingQuery } from './notificationSettingQuery';
 import { queryClient } from './queryClient';
 import type { User } from './records';
-import { withTestBackend } from './testBackend';
+import { samplePrompt, withTestBackend } from './testBackend';
 
 const backend = withTestBackend();
 
-const prompt = {
-  title: 'Custom image',
-  text: 'A lighthouse on a cliff at sunset',
-  tuneId: 'flux1-dev-fp8',
-  scheduler: 'euler',
-  numImages: 2,
-  steps: 20,
-  cfgScale: 3.5,
-  width: 64,
-  height: 96,
-};
+const prompt = { ...samplePrompt, numImages: 2 };
 
 function run<TData, TVariables>(
   options: MutationOptions<TData, any, TVariables>,

@@ -5,6 +5,21 @@ import { config } from '@/services/config';
 
 import { startServer, type TestServer, type TestServerOptions } from '../../server/src/testing';
 
+/** A small generation request the backend accepts. */
+export const samplePrompt = {
+  title: 'Custom image',
+  text: 'A lighthouse on a cliff at sunset',
+  tuneId: 'flux1-dev-fp8',
+  scheduler: 'euler',
+  numImages: 1,
+  steps: 20,
+  cfgScale: 3.5,
+  width: 64,
+  height: 96,
+  superResolution: false,
+  inpaintFaces: false,
+};
+
 /** Node's own fetch. Under Jest the global one is the app's native fetch, which needs a device. */
 export const nodeFetch = runInThisContext('fetch') as typeof fetch;
 
