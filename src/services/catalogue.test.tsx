@@ -65,6 +65,12 @@ describe('translate and CatalogueText', () => {
     );
   });
 
+  it('leaves numbered tags in a translated text as they stand', () => {
+    expect(translate({ id: 'tst002' })).toBe(
+      'By continuing, you agree to our <0>Terms</0> and <1>Privacy Policy</1>.',
+    );
+  });
+
   it('draws each tag with the element the caller gives for its number', async () => {
     await render(
       <CatalogueProvider>
