@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import {
   createMMKV,
   deleteMMKV,
@@ -80,41 +80,30 @@ export const settingsStore = {
 
 type Setter<T> = (value: T) => void;
 
-function useWatched<S, T>(key: string, read: () => S, toValue: (snapshot: S) => T) {
+function useWatched<S>(key: string, read: () => S) {
   const snapshot = useSyncExternalStore(
     useCallback((listener: () => void) => subscribe(key, listener), [key]),
     read,
   );
   const setValue = useCallback((value: StoredValue) => settingsStore.set(key, value), [key]);
-  return [toValue(snapshot), setValue] as const;
+  return [snapshot, setValue] as const;
 }
-
-const identity = <T>(value: T) => value;
 
 // Watched accessors: the holder redraws whenever the key is written, by anyone. They are hooks
 // under the names the rest of the app knows them by.
 /* eslint-disable react-hooks/rules-of-hooks */
 
 export function watchText(key: string): readonly [string | undefined, Setter<string>] {
-  return useWatched(key, () => settingsStore.getText(key), identity);
+  return useWatched(key, () => settingsStore.getText(key));
 }
 
 export function watchFlag(key: string): readonly [boolean | undefined, Setter<boolean>] {
-  return useWatched(key, () => settingsStore.getFlag(key), identity);
+  return useWatched(key, () => settingsStore.getFlag(key));
 }
 
 export function watchRecord<T extends object>(key: string): readonly [T | undefined, Setter<T>] {
-  // The snapshot is the raw text, so an unchanged entry keeps the same parsed record identity.
-  const [text, set] = useWatched(key, () => settingsStore.getText(key), identity);
-  return [parsedRecord<T>(text), set];
-}
-
-const recordCache = new Map<string, unknown>();
-function parsedRecord<T>(text: string | undefined): T | undefined {
-  if (text === undefined) return undefined;
-  if (!recordCache.has(text)) {
-    if (recordCache.size > 32) recordCache.clear();
-    recordCache.set(text, parseRecord<T>(text));
-  }
-  return recordCache.get(text) as T | undefined;
+  // The snapshot is the raw text, so an unchanged entry keeps the same parsed record.
+  const [text, set] = useWatched(key, () => settingsStore.getText(key));
+  const record = useMemo(() => parseRecord<T>(text), [text]);
+  return [record, set];
 }
