@@ -108,7 +108,7 @@ function Card({
             disabled={pending !== null}
             loading={pending !== null && pending.label === button.label}
             {...button}
-            style={[styles.button, typeof style === 'function' ? undefined : style]}
+            style={(state) => [styles.button, typeof style === 'function' ? style(state) : style]}
             onPress={(e) => void onPress(dialog.buttons[index]!, e)}
           />
         ))}

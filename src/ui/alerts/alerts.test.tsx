@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
-import { colours, renderWithSafeArea, withCatalogue } from '../testing/render';
+import { colours, deferred, flat, renderWithSafeArea, withCatalogue } from '../testing/render';
 import { Alert, showAlert, type AlertOptions } from './Alert';
 import { Dialog, hideDialog, showDialog } from './Dialog';
 
@@ -11,9 +10,6 @@ jest.mock('expo-status-bar', () => {
 });
 
 withCatalogue();
-
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 
@@ -123,16 +119,6 @@ describe('Alert', () => {
 });
 
 describe('Dialog', () => {
-  function deferred() {
-    let resolve!: () => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<void>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   const open = (onConfirm?: () => unknown) =>
     act(async () =>
       showDialog({
@@ -236,5 +222,24 @@ describe('Dialog', () => {
     );
     expect(button('Off')).toBeDisabled();
     expect(flat(button('Off')).height).toBe(32);
+  });
+
+  test("a button's style, also as a function of the press state, comes after the equal share", async () => {
+    await renderWithSafeArea(<Dialog />);
+    await act(async () =>
+      showDialog({
+        title: 'T',
+        buttons: [
+          { label: 'Plain', style: { marginTop: 4 } },
+          {
+            label: 'Pressed',
+            testOnly_pressed: true,
+            style: ({ pressed }) => ({ opacity: pressed ? 0.5 : 1 }),
+          },
+        ],
+      }),
+    );
+    expect(flat(button('Plain'))).toMatchObject({ flex: 1, marginTop: 4 });
+    expect(flat(button('Pressed'))).toMatchObject({ flex: 1, opacity: 0.5 });
   });
 });

@@ -1,9 +1,8 @@
 import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
-import { StyleSheet } from 'react-native';
 
-import { colours, renderStack, withCatalogue } from '../testing/render';
+import { colours, flat, renderStack, withCatalogue } from '../testing/render';
 import { Button } from './Button';
 import { ExternalLink } from './ExternalLink';
 import { Icon } from './Icon';
@@ -17,9 +16,6 @@ jest.mock('expo-web-browser', () => ({
 }));
 
 withCatalogue();
-
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 describe('Text', () => {
   test('"bold" is the semi-bold face at weight 600', async () => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView, type ViewProps as RNViewProps } from 'react-native';
 
 import {
   PressableWithFeedback,
@@ -50,11 +50,19 @@ export function ListItem({ children, left, right, onPress, style, ...rest }: Lis
       </PressableWithFeedback>
     );
   }
-  const { testID, accessibilityLabel } = rest;
+  // A plain row keeps the container properties; the press area's colours have no use here.
+  const {
+    variant: _variant,
+    active: _active,
+    bgColor: _bgColor,
+    activeBgColor: _activeBgColor,
+    borderColor: _borderColor,
+    activeBorderColor: _activeBorderColor,
+    ...container
+  } = rest;
   return (
     <RNView
-      testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      {...(container as RNViewProps)}
       style={[
         styles.row,
         { backgroundColor: $colors.grayBg, borderColor: $colors.grayBorder },

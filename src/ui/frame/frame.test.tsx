@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider, useSuspenseQuery } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HTTPError, type NormalizedOptions } from 'ky';
-import { StyleSheet } from 'react-native';
 
 import { queryClient as appQueryClient } from '@/backend/queryClient';
 import { config } from '@/services/config';
@@ -16,7 +15,14 @@ import { Button } from '../controls/Button';
 import { ChevronIcon } from '../controls/Icon';
 import { Link } from '../controls/Link';
 import { Text } from '../controls/Text';
-import { colours, renderStack, renderWithSafeArea, withCatalogue } from '../testing/render';
+import {
+  colours,
+  deferred,
+  flat,
+  renderStack,
+  renderWithSafeArea,
+  withCatalogue,
+} from '../testing/render';
 import { useNavigationTheme } from '../theme';
 import { ListContainer, ListItem } from './ListItem';
 import { ScreenLayout } from './ScreenLayout';
@@ -25,9 +31,6 @@ import { TabBarIcon, TabBarLabel } from './TabBar';
 jest.mock('@/services/errorReporting', () => ({ reportError: jest.fn() }));
 
 withCatalogue();
-
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 const httpError = (status: number) =>
   new HTTPError(
@@ -124,16 +127,6 @@ describe('ScreenLayout', () => {
     return { fetcher, view };
   }
 
-  function deferred<T>() {
-    let resolve!: (v: T) => void;
-    let reject!: (e: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
-
   const spinner = () => screen.queryByRole('progressbar');
 
   test('a slow first read shows the centred spinner, then the screen', async () => {
@@ -219,13 +212,20 @@ describe('ScreenLayout', () => {
 });
 
 describe('ListItem', () => {
-  test('without onPress it does not react and shows no pressed colour', async () => {
+  test('without onPress it does not react, shows no pressed colour and keeps container properties', async () => {
     await renderWithSafeArea(
-      <ListItem testID="row" right={<Text>v1.0.0</Text>}>
+      <ListItem
+        testID="row"
+        accessible
+        accessibilityHint="Installed version"
+        testOnly_pressed
+        right={<Text>v1.0.0</Text>}
+      >
         Version
       </ListItem>,
     );
     expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByHintText('Installed version')).toBe(screen.getByTestId('row'));
     expect(flat(screen.getByTestId('row'))).toMatchObject({
       backgroundColor: colours.grayBg,
       borderColor: colours.grayBorder,

@@ -1,16 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { colours } from '../testing/render';
+import { colours, flat } from '../testing/render';
 import { InputChips, InputChipsScroll, type ChipOption } from './Chips';
 import { Input } from './Input';
 import { InputCheckbox, InputCheckboxUncontrolled } from './InputCheckbox';
 import { InputText } from './InputText';
 import { InputError, InputTitle } from './InputTitle';
-
-const flat = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
 
 const options = (n: number): ChipOption[] =>
   Array.from({ length: n }, (_, i) => ({ value: `v${i + 1}`, label: `${i + 1}:1` }));

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { activateCatalogue } from '@/services/catalogue';
@@ -41,4 +42,19 @@ export function renderStack(screens: Record<string, ComponentType>, top = 0) {
 /** Activates the English catalogue for the tests of the file. */
 export function withCatalogue() {
   beforeAll(() => activateCatalogue());
+}
+
+/** The drawn element's style as one record. */
+export const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+/** A promise settled by the test, for an action or a read that is still running. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
