@@ -1,11 +1,15 @@
-import { useNavigation, useNavigationState } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useNavigation, useNavigationState } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
+import { useState } from 'react';
 
-import { colours, flat, renderStack, withCatalogue } from '../testing/render';
+import { colours, flat, renderStack, renderWithSafeArea, withCatalogue } from '../testing/render';
+import { ActivityIndicator } from './ActivityIndicator';
 import { Button } from './Button';
 import { ExternalLink } from './ExternalLink';
 import { Icon } from './Icon';
+import { KeyboardAvoidingView } from './KeyboardAvoidingView';
 import { Link } from './Link';
 import { NavBar } from './NavBar';
 import { PressableWithFeedback } from './PressableWithFeedback';
@@ -184,20 +188,45 @@ describe('PressableWithFeedback', () => {
   });
 });
 
-test('Icon: a raw colour wins over the colour name', async () => {
-  await render(
-    <>
-      <Icon name="Check" testID="both" color={colours.success} variant="error" />
-      <Icon name="Check" testID="default" />
-    </>,
-  );
-  expect(screen.getByTestId('both', { includeHiddenElements: true }).props.stroke).toBe(
-    colours.success,
-  );
-  expect(screen.getByTestId('default', { includeHiddenElements: true }).props.stroke).toBe(
-    colours.primarySolid,
+describe('colour of icons and spinners', () => {
+  test.each([
+    ['Icon', (p: object) => <Icon name="Check" {...p} />, 'stroke'],
+    ['ActivityIndicator', (p: object) => <ActivityIndicator {...p} />, 'color'],
+  ] as const)(
+    '%s: a raw colour wins over the colour name; the default is primarySolid',
+    async (_, draw, prop) => {
+      await render(
+        <>
+          {draw({ testID: 'both', color: colours.success, variant: 'error' })}
+          {draw({ testID: 'name', variant: 'error' })}
+          {draw({ testID: 'default' })}
+        </>,
+      );
+      const colour = (id: string) =>
+        screen.getByTestId(id, { includeHiddenElements: true }).props[prop];
+      expect([colour('both'), colour('name'), colour('default')]).toEqual([
+        colours.success,
+        colours.error,
+        colours.primarySolid,
+      ]);
+    },
   );
 });
+
+test.each(['padding', 'position'] as const)(
+  'KeyboardAvoidingView asked for %s makes no adjustment of its own',
+  async (behavior) => {
+    await render(
+      <KeyboardAvoidingView behavior={behavior} style={{ flex: 1 }} testID="kav">
+        <Text>Form</Text>
+      </KeyboardAvoidingView>,
+    );
+    const container = screen.getByTestId('kav');
+    // "padding" would add a bottom padding, "position" a wrapper around the content.
+    expect(flat(container)).toEqual({ flex: 1 });
+    expect(screen.getByText('Form').parent).toBe(container);
+  },
+);
 
 describe('NavBar', () => {
   function First() {
@@ -236,6 +265,31 @@ describe('NavBar', () => {
       paddingTop: padding,
       height: padding + 44,
     });
+  });
+
+  test("the title becomes the screen's title in the navigator, and follows it", async () => {
+    const Tabs = createBottomTabNavigator();
+    function Home() {
+      const [title, setTitle] = useState('Morning');
+      return (
+        <>
+          <NavBar title={title} showBack={false} />
+          <Button label="Rename" onPress={() => setTitle('Evening')} />
+        </>
+      );
+    }
+    await renderWithSafeArea(
+      <NavigationContainer>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="Home" component={Home} />
+        </Tabs.Navigator>
+      </NavigationContainer>,
+    );
+    // The tab bar labels a tab with its screen's title.
+    expect(screen.getByLabelText(/^Morning, tab/)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Rename' }));
+    expect(screen.getByLabelText(/^Evening, tab/)).toBeTruthy();
+    expect(screen.queryByLabelText(/^Home, tab/)).toBeNull();
   });
 
   test('a disabled back button does not go back', async () => {
