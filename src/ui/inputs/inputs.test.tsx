@@ -137,6 +137,20 @@ describe('chips', () => {
 });
 
 describe('checkbox', () => {
+  type Node = { type: unknown; props: { style?: unknown }; children: (Node | string)[] };
+  /** The opacity of the drawn tick; it is drawn even when hidden, so the box keeps its size. */
+  function tickOpacity(box: Node): unknown {
+    const find = (node: Node | string): Node | undefined =>
+      typeof node === 'string'
+        ? undefined
+        : node.type === 'RNSVGSvgView'
+          ? node
+          : node.children.map(find).find(Boolean);
+    const tick = find(box);
+    if (!tick) throw new Error('no tick drawn');
+    return flat(tick).opacity;
+  }
+
   test('a press reports the opposite value, then blur; without the owner passing it back the tick stays', async () => {
     const calls: string[] = [];
     await render(
@@ -153,7 +167,22 @@ describe('checkbox', () => {
     await fireEvent.press(box);
     expect(calls).toEqual(['change true', 'blur']);
     expect(box).not.toBeChecked();
+    expect(tickOpacity(box as unknown as Node)).toBe(0);
     expect(flat(screen.getByText('Email notifications')).color).toBe(colours.primaryTextContrast);
+  });
+
+  test('the tick follows the value that the owner passes back', async () => {
+    function Owner() {
+      const [value, setValue] = useState(false);
+      return <InputCheckbox value={value} onChange={setValue} />;
+    }
+    await render(<Owner />);
+    const box = () => screen.getByRole('checkbox') as unknown as Node;
+    expect(tickOpacity(box())).toBe(0);
+    await fireEvent.press(screen.getByRole('checkbox'));
+    expect(tickOpacity(box())).toBe(1);
+    await fireEvent.press(screen.getByRole('checkbox'));
+    expect(tickOpacity(box())).toBe(0);
   });
 
   test('the uncontrolled checkbox keeps its own value and reports each change', async () => {
