@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getErrorMessage } from '@/backend/errors';
 import { queryClient } from '@/backend/queryClient';
+import { translate } from '@/services/catalogue';
 import { config } from '@/services/config';
 import { settingsStore, watchText } from '@/services/settingsStore';
 
 import { Button } from '../controls/Button';
-import { say } from '../translate';
 import { ErrorComponent, type ErrorComponentProps } from './ErrorComponent';
 
 export type ErrorBoundaryComponentProps = Omit<ErrorComponentProps, 'title' | 'description'> & {
@@ -51,7 +51,7 @@ export function ErrorBoundaryComponent({
           <Button
             variant="primary"
             size="md"
-            label={say(reload)}
+            label={translate(reload)}
             style={{ marginBottom: insets.bottom }}
             onPress={resetErrorBoundary}
           />

@@ -3,7 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { say } from '../translate';
+import { translate } from '@/services/catalogue';
+
 import { AppBar, type AppBarProps } from './AppBar';
 import { Button } from './Button';
 
@@ -46,7 +47,7 @@ export function NavBar({
         variant="link"
         size="link"
         icon="CircleChevronLeft"
-        accessibilityLabel={say(backLabel)}
+        accessibilityLabel={translate(backLabel)}
         disabled={backDisabled}
         onPress={() => {
           navigation.goBack();

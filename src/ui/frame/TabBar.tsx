@@ -1,9 +1,10 @@
 import type { MessageDescriptor } from '@lingui/core';
 import type { ReactNode } from 'react';
 
+import { translate } from '@/services/catalogue';
+
 import { Icon, type IconName } from '../controls/Icon';
 import { Text } from '../controls/Text';
-import { say } from '../translate';
 
 export type TabBarIconProps = {
   name: IconName;
@@ -34,7 +35,7 @@ export type TabBarLabelProps = {
 export function TabBarLabel({ color, children, label }: TabBarLabelProps) {
   return (
     <Text size="xs" weight="medium" style={{ color }}>
-      {label ? say(label) : children}
+      {label ? translate(label) : children}
     </Text>
   );
 }

@@ -22,6 +22,7 @@ test('the gallery draws every section and its dialogs and alerts work', async ()
   await renderStack({ Gallery });
   for (const section of [
     'Colours',
+    'Bars',
     'Buttons',
     'Icons',
     'Form inputs',
@@ -37,4 +38,12 @@ test('the gallery draws every section and its dialogs and alerts work', async ()
   expect(screen.getByText('Delete account?')).toBeTruthy();
   expect(screen.getByText('Internal server error')).toBeTruthy();
   jest.useRealTimers();
+});
+
+test('the gallery opens another gallery, which offers the way back', async () => {
+  await renderStack({ Gallery });
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Open another gallery' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
 });

@@ -1,15 +1,19 @@
+import { StackActions } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { showAlert } from '../alerts/Alert';
 import { showDialog } from '../alerts/Dialog';
+import { ErrorBoundaryComponent } from '../alerts/ErrorBoundaryComponent';
 import { ErrorComponent } from '../alerts/ErrorComponent';
-import { ActivityIndicator } from '../controls/ActivityIndicator';
+import { ActivityIndicator, CenterActivityIndicator } from '../controls/ActivityIndicator';
+import { AppBar } from '../controls/AppBar';
 import { Button } from '../controls/Button';
 import { $buttonVariants, type ButtonSize, type ButtonVariant } from '../controls/buttonVariants';
 import { ExternalLink } from '../controls/ExternalLink';
 import { $icons, ChevronIcon, Icon, type IconName } from '../controls/Icon';
 import { KeyboardAvoidingView } from '../controls/KeyboardAvoidingView';
+import { Link } from '../controls/Link';
 import { NavBar } from '../controls/NavBar';
 import { PressableOpacity } from '../controls/PressableOpacity';
 import { PressableWithFeedback } from '../controls/PressableWithFeedback';
@@ -89,6 +93,28 @@ export function GalleryScreen() {
                 </View>
               ))}
             </View>
+          </Section>
+
+          <Section title="Bars">
+            <View bgColor="grayBg" style={styles.box}>
+              <AppBar
+                left={
+                  <Button variant="link" size="link" icon="CircleX" accessibilityLabel="Close" />
+                }
+                title="A title that is long enough to shrink"
+                right={
+                  <Button
+                    variant="link"
+                    size="link"
+                    icon="Settings"
+                    accessibilityLabel="Settings"
+                  />
+                }
+              />
+            </View>
+            <Link action={StackActions.push('Gallery')} asChild>
+              <Button variant="outline" size="sm" label="Open another gallery" />
+            </Link>
           </Section>
 
           <Section title="Text">
@@ -196,6 +222,9 @@ export function GalleryScreen() {
             <View style={styles.row}>
               <ActivityIndicator />
               <ActivityIndicator size="small" variant="caption" />
+            </View>
+            <View bgColor="grayBg" style={[styles.box, styles.spinnerBox]}>
+              <CenterActivityIndicator />
             </View>
           </Section>
 
@@ -352,13 +381,12 @@ export function GalleryScreen() {
 
           <Section title="Error page">
             <View style={styles.errorBox}>
-              <ErrorComponent
-                bottom={
-                  <Button
-                    label="Reload"
-                    onPress={() => showAlert({ title: 'Reload pressed', variant: 'info' })}
-                  />
-                }
+              <ErrorComponent />
+            </View>
+            <View style={styles.errorBox}>
+              <ErrorBoundaryComponent
+                error={new Error('A screen failed to draw')}
+                resetErrorBoundary={() => showAlert({ title: 'Reload pressed', variant: 'info' })}
               />
             </View>
           </Section>
@@ -378,5 +406,7 @@ const styles = StyleSheet.create({
   icon: { width: 88, alignItems: 'center', gap: 2 },
   tile: { padding: 16, borderRadius: 8, borderWidth: 1 },
   lastRow: { borderBottomWidth: 0 },
+  box: { borderRadius: 8, overflow: 'hidden' },
+  spinnerBox: { height: 96 },
   errorBox: { height: 320, borderRadius: 8, overflow: 'hidden' },
 });
