@@ -1,6 +1,6 @@
 import { msg } from '@lingui/core/macro';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui';
 
 export function GenerateAdvancedOptionsScreen() {
   return <PlaceholderScreen title={msg`Advanced options`} />;

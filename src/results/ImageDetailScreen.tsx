@@ -1,7 +1,7 @@
 import { msg } from '@lingui/core/macro';
 import type { StaticScreenProps } from '@react-navigation/native';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui';
 
 export type ImageDetailParams = { imageId: number; imageIdx: number };
 

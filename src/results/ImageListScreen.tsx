@@ -1,6 +1,6 @@
 import { msg } from '@lingui/core/macro';
 
-import { PlaceholderScreen } from '@/ui/PlaceholderScreen';
+import { PlaceholderScreen } from '@/ui';
 
 export function ImageListScreen() {
   return <PlaceholderScreen title={msg`Results`} />;

@@ -4,3 +4,4 @@ export * from './frame';
 export * from './gallery';
 export * from './inputs';
 export * from './theme';
+export * from './PlaceholderScreen';
