@@ -8,7 +8,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
 
 import type { Settings } from './config';
-import { CONTROL_PREFIX, DevControls, faultSpec } from './controls';
+import { CONTROL_PREFIX, DevControls, faultRule } from './controls';
 import { seedDemoPrompts } from './demo';
 import { expandPrompt } from './expansion';
 import type { Generation } from './generation';
@@ -468,8 +468,8 @@ function mountControls(app: Hono<Env>, deps: AppDeps, controls: DevControls) {
   });
 
   app.post(`${p}/faults`, async (c) => {
-    const spec = await body(c, faultSpec);
-    return c.json({ id: controls.addFault(spec) }, 201);
+    const rule = await body(c, faultRule);
+    return c.json({ id: controls.addFault(rule) }, 201);
   });
   app.get(`${p}/faults`, (c) => c.json({ data: controls.listFaults() }));
   app.delete(`${p}/faults`, (c) => {

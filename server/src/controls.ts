@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 export const CONTROL_PREFIX = '/__dev';
 
-export const faultSpec = z
+export const faultRule = z
   .object({
     /** An exact path ("/api/v1/prompts") or a prefix ending in "*" ("/api/v1/generated-images/*"). */
     path: z.string().min(1).max(500).startsWith('/'),
@@ -28,8 +28,8 @@ export const faultSpec = z
   })
   .strict();
 
-export type FaultSpec = z.input<typeof faultSpec>;
-type Fault = z.output<typeof faultSpec> & { id: number };
+export type FaultRule = z.input<typeof faultRule>;
+type Fault = z.output<typeof faultRule> & { id: number };
 
 export type LoggedRequest = {
   at: string;
@@ -75,8 +75,8 @@ export class DevControls {
   private nextFaultId = 1;
   private log: LoggedRequest[] = [];
 
-  addFault(spec: FaultSpec): number {
-    const fault = { ...faultSpec.parse(spec), id: this.nextFaultId++ };
+  addFault(rule: FaultRule): number {
+    const fault = { ...faultRule.parse(rule), id: this.nextFaultId++ };
     this.faults.push(fault);
     return fault.id;
   }

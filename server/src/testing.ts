@@ -1,5 +1,5 @@
 import { defaultSettings, type Settings } from './config';
-import type { FaultSpec, LoggedRequest } from './controls';
+import type { FaultRule, LoggedRequest } from './controls';
 import type { MintGoogleIdToken } from './google';
 import type { ServiceStatusValue } from './records';
 import { startBackend } from './server';
@@ -12,7 +12,7 @@ export type TestServerOptions = Partial<Omit<Settings, 'port' | 'dataDir'>> & {
 
 export type TestControl = {
   setServiceStatus(status: ServiceStatusValue): void;
-  addFault(fault: FaultSpec): number;
+  addFault(fault: FaultRule): number;
   clearFaults(): void;
   requests(): LoggedRequest[];
   clearRequests(): void;

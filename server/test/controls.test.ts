@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 
 import { Client, createPrompt, manualGeneration, signUp, startServer } from './helpers';
+import type { LoggedRequest } from '../src/controls';
 import { defaultSettings } from '../src/config';
 import { startBackend } from '../src/server';
 import type { TestServer } from '../src/testing';
@@ -99,14 +100,7 @@ describe('control surface', () => {
     const upload = (await client.post('api/v1/upload-urls', { prefix: 'input', ext: 'jpeg' })).json;
     await fetch(upload.url, { method: 'PUT', body: new Uint8Array(10) });
 
-    const log = (await control.get('__dev/requests')).json.data as {
-      method: string;
-      path: string;
-      query: string;
-      headers: Record<string, string>;
-      body?: unknown;
-      status: number;
-    }[];
+    const log = (await control.get('__dev/requests')).json.data as LoggedRequest[];
     const list = log.find((entry) => entry.path === '/api/v1/generated-images')!;
     assert.equal(list.query, 'limit=20&offset=0&width=720&height=720');
     assert.equal(list.headers['authorization'], '[redacted]');
