@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { setupApp } from '@test/render';
+
 import { config } from '@/services/config';
 import { settingsStore } from '@/services/settingsStore';
 
@@ -59,11 +61,12 @@ describe('route groups', () => {
     for (const text of hidden) expect(screen.queryByRole('header', { name: text })).toBeNull();
   });
 
-  it('opens the main tabs on "Generate" with both tabs in the bar', async () => {
-    seed({ token: 'tok', showOnboarding: false });
-    await render(<Root />);
+  it('opens the main tabs on "Generate", and a press on the other tab shows it', async () => {
+    const { user } = await setupApp();
     expect(await screen.findByRole('header', { name: 'Generate' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: /Results/ })).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: /Results/ }));
+    expect(await screen.findByRole('header', { name: 'Results' })).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('Results');
   });
 
   it('switches groups the moment the token or the flag is written', async () => {

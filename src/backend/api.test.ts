@@ -11,7 +11,7 @@ import { settingsStore } from '@/services/settingsStore';
 import type { TestServer } from '../../server/src/testing';
 import { Api } from './api';
 import { getErrorMessage } from './errors';
-import { nodeFetch, samplePrompt, withTestBackend } from './testBackend';
+import { nodeFetch, samplePrompt, withTestBackend } from '@test/testBackend';
 
 const backend = withTestBackend();
 let server: TestServer;

@@ -11,7 +11,7 @@ import {
 } from './generatedImageListQuery';
 import { queryClient } from './queryClient';
 import type { GeneratedImagePage } from './records';
-import { samplePrompt, withTestBackend } from './testBackend';
+import { samplePrompt, withTestBackend } from '@test/testBackend';
 
 const backend = withTestBackend();
 

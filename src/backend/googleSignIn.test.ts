@@ -14,7 +14,7 @@ import { settingsStore } from '@/services/settingsStore';
 import { api } from './api';
 import { ErrorWithCode, getErrorMessage } from './errors';
 import { googleSignIn } from './googleSignIn';
-import { withTestBackend } from './testBackend';
+import { withTestBackend } from '@test/testBackend';
 
 const backend = withTestBackend();
 

@@ -27,7 +27,7 @@ import {
 import { notificationSettingQuery } from './notificationSettingQuery';
 import { queryClient } from './queryClient';
 import type { User } from './records';
-import { samplePrompt, withTestBackend } from './testBackend';
+import { samplePrompt, withTestBackend } from '@test/testBackend';
 
 const backend = withTestBackend();
 

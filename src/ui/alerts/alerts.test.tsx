@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { colours, deferred, flat, renderWithSafeArea, withCatalogue } from '../testing/render';
+import { colours, deferred, flat, renderWithSafeArea, withCatalogue } from '@test/render';
 import { Alert, showAlert, type AlertOptions } from './Alert';
 import { Dialog, hideDialog, showDialog } from './Dialog';
 

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 import { useState } from 'react';
 
-import { colours, flat, renderStack, renderWithSafeArea, withCatalogue } from '../testing/render';
+import { colours, flat, renderStack, renderWithSafeArea, withCatalogue } from '@test/render';
 import { ActivityIndicator } from './ActivityIndicator';
 import { Button } from './Button';
 import { ExternalLink } from './ExternalLink';

@@ -22,7 +22,7 @@ import {
   renderStack,
   renderWithSafeArea,
   withCatalogue,
-} from '../testing/render';
+} from '@test/render';
 import { useNavigationTheme } from '../theme';
 import { ListContainer, ListItem } from './ListItem';
 import { ScreenLayout } from './ScreenLayout';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Alert } from '../alerts/Alert';
 import { Dialog } from '../alerts/Dialog';
-import { renderStack, withCatalogue } from '../testing/render';
+import { renderStack, withCatalogue } from '@test/render';
 import { GalleryScreen } from './GalleryScreen';
 
 withCatalogue();

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { colours, flat } from '../testing/render';
+import { colours, flat } from '@test/render';
 import { InputChips, InputChipsScroll, type ChipOption } from './Chips';
 import { Input } from './Input';
 import { InputCheckbox, InputCheckboxUncontrolled } from './InputCheckbox';

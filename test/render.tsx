@@ -1,0 +1,110 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, userEvent } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { App } from '@/app/Root';
+import { queryClient } from '@/backend';
+import { GenerateFormProvider } from '@/generation';
+import { activateCatalogue, CatalogueProvider } from '@/services/catalogue';
+import { config } from '@/services/config';
+import { settingsStore } from '@/services/settingsStore';
+import { Alert, Dialog, getTheme } from '@/ui';
+
+type UserEventSetupOptions = Parameters<typeof userEvent.setup>[0];
+
+/** The light palette, which the test renderer's device reports. */
+export const colours = getTheme('light').$colors;
+
+export function safeArea(top = 0, bottom = 0) {
+  return {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top, bottom, left: 0, right: 0 },
+  };
+}
+
+export function renderWithSafeArea(ui: ReactElement, top = 0, bottom = 0) {
+  return render(<SafeAreaProvider initialMetrics={safeArea(top, bottom)}>{ui}</SafeAreaProvider>);
+}
+
+const Stack = createNativeStackNavigator();
+
+/** Draws the given screens in a real stack, the first one as the initial route. */
+export function renderStack(screens: Record<string, ComponentType>, top = 0) {
+  return renderWithSafeArea(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    top,
+  );
+}
+
+/** Activates the English catalogue for the tests of the file. */
+export function withCatalogue() {
+  beforeAll(() => activateCatalogue());
+}
+
+/** The drawn element's style as one record. */
+export const flat = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+/** A promise settled by the test, for an action or a read that is still running. */
+export function deferred<T = void>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** The long-lived parts of the root around a screen: cache, catalogue, form and the two hosts. */
+export function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={safeArea()}>
+      <QueryClientProvider client={queryClient}>
+        <CatalogueProvider>
+          <GenerateFormProvider>{children}</GenerateFormProvider>
+          <Alert />
+          <Dialog />
+        </CatalogueProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Draws `ui` inside the app's providers and returns the rendered screen together with a
+ * user-event handle, so that a test presses and types as a person does. Pass
+ * `{ advanceTimers: jest.advanceTimersByTime }` when the test uses fake timers.
+ */
+export async function setup(ui: ReactElement, options?: UserEventSetupOptions) {
+  const user = userEvent.setup(options);
+  const screen = await render(<AppProviders>{ui}</AppProviders>);
+  return { user, screen };
+}
+
+/**
+ * Draws the whole app (route graph, tabs, pushed screens) as it starts with the given sign-in
+ * state: a token (empty: signed out) and whether onboarding still shows. The first screen of the
+ * group is drawn once its reads finish; navigate further through `navigationRef` or the screen.
+ */
+export async function setupApp(
+  {
+    token = 'test-token',
+    showOnboarding = false,
+  }: { token?: string; showOnboarding?: boolean } = {},
+  options?: UserEventSetupOptions,
+) {
+  settingsStore.set(config.authTokenKey, token);
+  settingsStore.set(config.showOnboardingKey, showOnboarding);
+  return setup(<App />, options);
+}
