@@ -4,7 +4,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { createMiddleware } from 'hono/factory';
 import { HTTPException } from 'hono/http-exception';
-import type { ContentfulStatusCode } from 'hono/utils/http-status';
+import type { ContentfulStatusCode, UnofficialStatusCode } from 'hono/utils/http-status';
 import { z } from 'zod';
 
 import type { Settings } from './config';
@@ -71,6 +71,19 @@ function fail(
   extra: object = {},
 ) {
   return c.json({ _error: reason, message, ...extra }, status);
+}
+
+/** Nginx's code for a request whose client went away before it was read; nobody sees the answer. */
+const CLIENT_CLOSED = 499 as UnofficialStatusCode;
+
+/** True when the client closed the connection before sending the whole body. */
+function clientWentAway(c: Context<Env>) {
+  const incoming = c.env?.incoming;
+  return (
+    incoming !== undefined &&
+    !incoming.complete &&
+    (incoming.destroyed || incoming.errored !== null)
+  );
 }
 
 /** The rest of the body stays unread, so the connection cannot carry another request. */
@@ -209,6 +222,7 @@ export function createApp(deps: AppDeps) {
 
   app.onError((error, c) => {
     if (error instanceof BadRequest) return error.response;
+    if (clientWentAway(c)) return c.body(null, CLIENT_CLOSED);
     if (error instanceof HTTPException) {
       return fail(
         c,

@@ -177,7 +177,7 @@ async function compose(spec: PictureSpec, outWidth: number, outHeight: number) {
     .toBuffer();
   const layers: sharp.OverlayOptions[] = [{ input: tile, tile: true, blend: 'soft-light' }];
   if (spec.input) {
-    const overlay = await sharp(spec.input.data)
+    const overlay = await inputPicture(spec.input.data)
       .rotate()
       .resize(outWidth, outHeight, { fit: 'cover' })
       .removeAlpha()
@@ -209,12 +209,26 @@ export async function blurHashOf(spec: PictureSpec): Promise<string> {
 }
 
 /**
- * True when the bytes decode as a picture sharp can read. The whole picture is decoded: a file
- * with a valid header but cut short would otherwise pass here and fail every later drawing.
+ * Input pictures are capped by pixel count: decoding is the slow part, and a small file can
+ * announce a huge picture. The app sends photos with the longer side at most 4096 pixels.
+ */
+export const MAX_INPUT_PIXELS = 4096 * 4096;
+
+const INPUT_FORMATS: ReadonlySet<string> = new Set(['jpeg', 'png', 'webp']);
+
+/** An input picture; sharp refuses to decode one above the pixel cap. */
+const inputPicture = (data: Uint8Array) => sharp(data, { limitInputPixels: MAX_INPUT_PIXELS });
+
+/**
+ * True when the bytes are a JPEG, PNG or WebP picture within the pixel cap that decodes whole:
+ * a file with a valid header but cut short would otherwise pass here and fail every later drawing.
  */
 export async function isImage(data: Uint8Array): Promise<boolean> {
   try {
-    await sharp(data).stats();
+    const picture = inputPicture(data);
+    const { format } = await picture.metadata();
+    if (format === undefined || !INPUT_FORMATS.has(format)) return false;
+    await picture.stats();
     return true;
   } catch {
     return false;

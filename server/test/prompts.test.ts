@@ -330,15 +330,30 @@ describe('input images', () => {
     }
   });
 
-  test('an upload that is not a whole image gives invalid_image_type and creates nothing', async () => {
+  test('an upload that is not a whole JPEG, PNG or WebP within the pixel cap gives invalid_image_type and creates nothing', async () => {
     const { client } = await signUp(server);
     const jpeg = await photo();
+    const solid = (width: number, height: number) =>
+      sharp({ create: { width, height, channels: 3, background: { r: 9, g: 99, b: 199 } } });
     const uploads: [string, Uint8Array<ArrayBuffer>][] = [
       ['text', new TextEncoder().encode('this is not a picture')],
       // Whole headers with the picture data cut off: it reads as an image but cannot be drawn.
       [
         'a JPEG cut short',
         jpeg.slice(0, Buffer.from(jpeg).indexOf(Buffer.from([0xff, 0xda])) + 20),
+      ],
+      [
+        'an SVG',
+        new TextEncoder().encode(
+          '<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64"><rect width="64" height="64"/></svg>',
+        ),
+      ],
+      ['a GIF', new Uint8Array(await solid(16, 16).gif().toBuffer())],
+      ['a TIFF', new Uint8Array(await solid(16, 16).tiff().toBuffer())],
+      // A whole, valid picture: only its pixel count refuses it.
+      [
+        'a PNG one pixel column over the cap',
+        new Uint8Array(await solid(4097, 4096).png().toBuffer()),
       ],
     ];
     for (const [label, bytes] of uploads) {
@@ -351,6 +366,23 @@ describe('input images', () => {
       assert.equal(reply.json._error, 'invalid_image_type', label);
     }
     assert.equal((await listImages(client)).count, 0);
+  });
+
+  test('JPEG, PNG and WebP uploads are accepted as input images', async () => {
+    const { client } = await signUp(server);
+    const picture = sharp(await photo());
+    for (const [label, bytes] of [
+      ['JPEG', await picture.clone().jpeg().toBuffer()],
+      ['PNG', await picture.clone().png().toBuffer()],
+      ['WebP', await picture.clone().webp().toBuffer()],
+    ] as const) {
+      const name = await upload(client, new Uint8Array(bytes));
+      const reply = await client.post(
+        'api/v1/prompts',
+        promptBody({ inputImage: name, denoisingStrength: 0.5, numImages: 1 }),
+      );
+      assert.equal(reply.status, 201, `${label}: ${reply.text}`);
+    }
   });
 
   test('the body of "Similar" (no seed, CFG scale or upscaling flag) creates a prompt', async () => {

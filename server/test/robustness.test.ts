@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import net from 'node:net';
+import { after, before, describe, mock, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import * as fc from 'fast-check';
 
-import { Client, createPrompt, manualGeneration, signUp, startServer } from './helpers';
+import { Client, createPrompt, manualGeneration, signUp, startServer, until } from './helpers';
 import type { TestServer } from '../src/testing';
 
 let server: TestServer;
@@ -199,5 +201,52 @@ describe('malformed requests never yield a 500', () => {
     );
     // The account it hammered is still intact.
     assert.equal((await new Client(server.url, token).get('api/v1/user')).status, 200);
+  });
+});
+
+describe('a client that goes away mid-body', () => {
+  /** Announces a body, sends part of it, then closes the connection. */
+  async function cutOff(method: string, pathAndQuery: string, headers: Record<string, string>) {
+    const { hostname, port } = new URL(server.url);
+    const socket = net.connect(Number(port), hostname);
+    await new Promise((resolve) => socket.once('connect', resolve));
+    const head = Object.entries({ Host: hostname, 'Content-Length': '1024', ...headers })
+      .map(([name, value]) => `${name}: ${value}\r\n`)
+      .join('');
+    socket.write(`${method} ${pathAndQuery} HTTP/1.1\r\n${head}\r\n{"locale": "en-`);
+    await sleep(50);
+    socket.destroy();
+  }
+
+  test('is an aborted request: no 500 and no error logged', async (t) => {
+    const errors = mock.method(console, 'error', () => {});
+    t.after(() => errors.mock.restore());
+    const { url } = (
+      await new Client(server.url, token).post('api/v1/upload-urls', {
+        prefix: 'input',
+        ext: 'jpeg',
+      })
+    ).json;
+    const target = new URL(url);
+    const cases: [string, string, Record<string, string>][] = [
+      ['POST', '/api/v1/users', { 'Content-Type': 'application/json' }],
+      [
+        'POST',
+        '/api/v1/prompt-expansions',
+        { Authorization: token, 'Content-Type': 'application/json' },
+      ],
+      ['PUT', target.pathname + target.search, { 'Content-Type': 'image/jpeg' }],
+    ];
+    for (const [method, pathAndQuery, headers] of cases) {
+      server.control.clearRequests();
+      await cutOff(method, pathAndQuery, headers);
+      const path = pathAndQuery.split('?')[0];
+      const entry = await until(async () => {
+        const found = server.control.requests().find((request) => request.path === path);
+        return found && found.status !== 0 ? found : undefined;
+      }, `the log entry of ${method} ${path}`);
+      assert.ok(entry.status < 500, `${method} ${path} answered ${entry.status}`);
+    }
+    assert.equal(errors.mock.callCount(), 0, String(errors.mock.calls[0]?.arguments[0]));
   });
 });
