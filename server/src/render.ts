@@ -212,7 +212,7 @@ export async function blurHashOf(spec: PictureSpec): Promise<string> {
  * Input pictures are capped by pixel count: decoding is the slow part, and a small file can
  * announce a huge picture. The app sends photos with the longer side at most 4096 pixels.
  */
-export const MAX_INPUT_PIXELS = 4096 * 4096;
+const MAX_INPUT_PIXELS = 4096 * 4096;
 
 const INPUT_FORMATS: ReadonlySet<string> = new Set(['jpeg', 'png', 'webp']);
 
