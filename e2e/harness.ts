@@ -57,6 +57,9 @@ export function buildWeb(apiUrl: string): void {
         ...process.env,
         EXPO_OFFLINE: '1',
         CI: '1',
+        // The release build's tree shaking, as `npm run bundle:web` exports it.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         LUMIVO_API_URL: apiUrl,
         LUMIVO_WEB_URL: apiUrl,
       },

@@ -1,0 +1,122 @@
+// Prints the size of an exported bundle and the packages that take the most of it, read from the
+// bundle's source map.
+//
+//   npm run bundle:size                      export dist/android with source maps, then report
+//   node scripts/bundle-size.mjs [platform]  report on an existing export: android (Hermes) or web
+//
+// Bytes are attributed to the module each mapped range comes from; what no module claims (for
+// Hermes: string tables, function headers) is shown as "unattributed".
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const platform = process.argv[2] ?? 'android';
+const jsDir = join(root, 'dist', platform, '_expo/static/js', platform);
+const extension = platform === 'android' ? '.hbc' : '.js';
+
+const bundleName = readdirSync(jsDir).find((name) => name.endsWith(extension));
+if (!bundleName) throw new Error(`No ${platform} bundle in ${jsDir}: export it with --source-maps`);
+const bundlePath = join(jsDir, bundleName);
+const mapPath = `${bundlePath}.map`;
+const total = statSync(bundlePath).size;
+
+let map;
+try {
+  map = JSON.parse(readFileSync(mapPath, 'utf8'));
+} catch {
+  throw new Error(`No source map at ${mapPath}: export with --source-maps (npm run bundle:size)`);
+}
+
+const vlq = Object.fromEntries(
+  [...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]),
+);
+
+/** Decodes one mapping segment into its (relative) fields. */
+function decode(segment) {
+  const fields = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = vlq[char];
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return fields;
+}
+
+/** Bytes per source: from the map's sections (the browser bundle) or its mappings (Hermes). */
+function sizesBySource() {
+  const sizes = new Map();
+  const add = (source, bytes) => sizes.set(source, (sizes.get(source) ?? 0) + bytes);
+  if (map.sections) {
+    // One section per module; a module runs from its offset to the next one's.
+    const lineStarts = [0];
+    for (const line of readFileSync(bundlePath, 'utf8').split('\n')) {
+      lineStarts.push(lineStarts.at(-1) + line.length + 1);
+    }
+    const at = ({ line, column }) => lineStarts[line] + column;
+    map.sections.forEach((section, i) => {
+      const next = map.sections[i + 1];
+      const end = next ? at(next.offset) : lineStarts.at(-1);
+      add(section.map.sources?.[0] ?? '?', end - at(section.offset));
+    });
+    return sizes;
+  }
+  // A Hermes map has one line, whose columns are byte offsets in the bytecode.
+  let sourceIndex = 0;
+  let column = 0;
+  let previous = null;
+  for (const segment of map.mappings.split(',')) {
+    if (!segment) continue;
+    const fields = decode(segment);
+    column += fields[0];
+    if (previous) add(map.sources[previous.source], column - previous.column);
+    if (fields.length > 1) sourceIndex += fields[1];
+    previous = fields.length > 1 ? { source: sourceIndex, column } : null;
+  }
+  return sizes;
+}
+
+/** The package a source belongs to, or the app folder for the app's own files. */
+function owner(source) {
+  // Hermes names sources by absolute path, the browser map from the project root ("/src/...").
+  const path = (
+    source.startsWith(root) ? relative(root, source) : source.replace(/^\/+/, '')
+  ).replaceAll('\\', '/');
+  const parts = path.split('/');
+  const at = parts.lastIndexOf('node_modules');
+  if (at >= 0) {
+    const name = parts[at + 1] ?? '';
+    return name.startsWith('@') ? `${name}/${parts[at + 2]}` : name;
+  }
+  return parts.length > 1
+    ? `(app) ${parts.slice(0, Math.min(2, parts.length - 1)).join('/')}`
+    : path;
+}
+
+const byPackage = new Map();
+const modules = new Map();
+let attributed = 0;
+for (const [source, bytes] of sizesBySource()) {
+  const name = owner(source ?? '?');
+  byPackage.set(name, (byPackage.get(name) ?? 0) + bytes);
+  modules.set(name, (modules.get(name) ?? 0) + 1);
+  attributed += bytes;
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(0).padStart(6)} KB`;
+const pct = (bytes) => `${((100 * bytes) / total).toFixed(1).padStart(5)} %`;
+
+console.log(`${platform} bundle: ${relative(root, bundlePath)}`);
+console.log(`Size: ${(total / 1e6).toFixed(2)} MB (${total} bytes)`);
+console.log('\nLargest packages:');
+for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
+  console.log(`${kb(bytes)} ${pct(bytes)}  ${name} (${modules.get(name)} modules)`);
+}
+console.log(`${kb(total - attributed)} ${pct(total - attributed)}  unattributed`);
