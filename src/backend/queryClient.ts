@@ -8,7 +8,10 @@ onlineManager.setEventListener((setOnline) =>
 
 export const queryClient = new QueryClient({
   defaultOptions: {
+    // Reads wait while offline and run once the connection returns.
     queries: { retry: 2, staleTime: 30_000 },
-    mutations: { retry: false },
+    // An action runs when pressed, or fails with the network message; a paused one would leave
+    // its button busy and then go out by itself, long after the user gave up.
+    mutations: { retry: false, networkMode: 'always' },
   },
 });
