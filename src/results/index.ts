@@ -1,0 +1,2 @@
+export { useRefresh } from './useRefresh';
+export { getImageGenerationDeadline, getImageGenerationEstimate } from './imageGenerationEstimate';
