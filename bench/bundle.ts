@@ -1,0 +1,25 @@
+// Bundle size of the release build against a blank app with the same core libraries, built side
+// by side in one run from the same node_modules. Prints the table and the Android ratio last.
+import { bundleFiles, exportBundle, mb, table, totalSize, type Platform } from './common';
+
+const ANDROID_TARGET = 1.6;
+
+const rows: (string | number)[][] = [['bundle', 'app', 'blank', 'ratio']];
+let androidRatio = 0;
+for (const platform of ['android', 'web'] as Platform[]) {
+  const env = { APP_VARIANT: 'release', LUMIVO_API_URL: 'https://api.example.org' };
+  const app = totalSize(bundleFiles(exportBundle('app', platform, env), platform));
+  const blank = totalSize(bundleFiles(exportBundle('blank', platform), platform));
+  const ratio = app / blank;
+  if (platform === 'android') androidRatio = ratio;
+  rows.push([
+    platform === 'android' ? 'Android (Hermes)' : 'browser (JS)',
+    mb(app),
+    mb(blank),
+    `${ratio.toFixed(2)}x`,
+  ]);
+}
+console.log(table(rows));
+console.log(
+  `Android bundle ratio: ${androidRatio.toFixed(2)}x the blank app (target at most ${ANDROID_TARGET}x)`,
+);

@@ -1,0 +1,72 @@
+// Shared by the benchmarks: building the app and the blank app the same way, and small statistics.
+import { execFileSync } from 'node:child_process';
+import { readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const root = resolve(__dirname, '..');
+export const blankRoot = join(root, 'bench', 'blank');
+export const outRoot = join(root, 'dist', 'bench');
+
+export type Platform = 'android' | 'web';
+export type Subject = 'app' | 'blank';
+
+/** The same production build for both subjects: release variant, Expo's tree shaking on. */
+export function exportBundle(
+  subject: Subject,
+  platform: Platform,
+  env: Record<string, string> = {},
+): string {
+  const outDir = join(outRoot, `${subject}-${platform}`);
+  execFileSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/expo/bin/cli'),
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outDir,
+    ],
+    {
+      cwd: subject === 'app' ? root : blankRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        NODE_ENV: 'production',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        ...env,
+      },
+    },
+  );
+  return outDir;
+}
+
+/** The JavaScript (web) or Hermes bytecode (Android) files of an export. */
+export function bundleFiles(outDir: string, platform: Platform): string[] {
+  const dir = join(outDir, '_expo', 'static', 'js', platform);
+  const ext = platform === 'android' ? '.hbc' : '.js';
+  return readdirSync(dir)
+    .filter((name) => name.endsWith(ext))
+    .map((name) => join(dir, name));
+}
+
+export const totalSize = (files: string[]) => files.reduce((sum, f) => sum + statSync(f).size, 0);
+
+export const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+}
+
+/** A plain fixed-width table for the figures a benchmark prints last. */
+export function table(rows: (string | number)[][]): string {
+  const widths = rows[0]!.map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
+  return rows
+    .map((row) => row.map((cell, i) => String(cell).padEnd(widths[i]!)).join('  '))
+    .join('\n');
+}
