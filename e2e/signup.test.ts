@@ -43,14 +43,28 @@ test('a first start on an empty store shows the sign-up screen and nothing else'
   await page.close();
 });
 
-test('a stored token with onboarding done opens the tabs, and the tab bar switches tabs', async () => {
+test('a stored token with onboarding done opens the tabs, and the tab bar switches tabs in place', async () => {
   const { page, errors } = await open({
     'settings.authToken': 'token-from-an-earlier-run',
     'settings.showOnboarding': 'false',
   });
   await page.getByRole('heading', { name: 'Generate' }).waitFor({ timeout: 30_000 });
+  // A tab press is handled by the app: the page (and all it holds in memory) stays.
+  await page.evaluate(() => Object.assign(window, { lumivoMarker: 'still here' }));
+  const documents: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'document') documents.push(request.url());
+  });
   await page.getByRole('tab', { name: /Results/ }).click();
   await page.getByRole('heading', { name: 'Results' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/results');
+  await page.getByRole('tab', { name: /Generate/ }).click();
+  await page.getByRole('heading', { name: 'Generate' }).waitFor();
+  assert.equal(
+    await page.evaluate(() => (window as { lumivoMarker?: string }).lumivoMarker),
+    'still here',
+  );
+  assert.deepEqual(documents, []);
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -1,12 +1,8 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabBarButtonProps,
-} from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type StaticParamList } from '@react-navigation/native';
 import { msg } from '@lingui/core/macro';
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
 import {
   LoginScreen,
@@ -28,16 +24,11 @@ import {
   GenerateScreen,
 } from '@/generation/screens';
 import { ImageDetailScreen, ImageListScreen } from '@/results/screens';
-import { GalleryScreen, ScreenLayout, TabBarIcon, TabBarLabel } from '@/ui';
-
-// Plain press areas: the tab buttons give no ripple or highlight.
-const TabButton = ({ android_ripple: _ripple, ...props }: BottomTabBarButtonProps) => (
-  <Pressable {...props} />
-);
+import { GalleryScreen, ScreenLayout, TabBarButton, TabBarIcon, TabBarLabel } from '@/ui';
 
 export const Tabs = createBottomTabNavigator({
   initialRouteName: 'Generate',
-  screenOptions: { headerShown: false, tabBarButton: TabButton },
+  screenOptions: { headerShown: false, tabBarButton: TabBarButton },
   screenLayout: ({ children }) => <ScreenLayout>{children}</ScreenLayout>,
   screens: {
     Generate: {

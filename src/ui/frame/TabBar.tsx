@@ -1,10 +1,13 @@
 import type { MessageDescriptor } from '@lingui/core';
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
 
 import { translate } from '@/services/catalogue';
 
 import { Icon, type IconName } from '../controls/Icon';
 import { Text } from '../controls/Text';
+import { useTheme } from '../theme';
 
 export type TabBarIconProps = {
   name: IconName;
@@ -38,4 +41,14 @@ export function TabBarLabel({ color, children, label }: TabBarLabelProps) {
       {label ? translate(label) : children}
     </Text>
   );
+}
+
+/**
+ * A tab's press area, without ripple or highlight: `tabBarButton: TabBarButton`. It stays the
+ * navigator's own pressable, which in the browser takes over the click on the tab's link, so a tab
+ * press switches tabs in place instead of loading the page anew.
+ */
+export function TabBarButton({ android_ripple: _ripple, ...props }: BottomTabBarButtonProps) {
+  const { theme } = useTheme();
+  return <PlatformPressable {...props} pressColor={theme.$colors.transparent} pressOpacity={1} />;
 }
