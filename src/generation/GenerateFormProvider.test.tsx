@@ -101,6 +101,21 @@ describe('start values', () => {
     expect(probe.handle.getValues()).toEqual(defaultGenerateFormValues);
   });
 
+  test('a stored field is kept only with the kind of its default; anything else is dropped', async () => {
+    const deep = '['.repeat(20_000) + ']'.repeat(20_000);
+    settingsStore.set(
+      config.generateFormKey,
+      `{"text": ${deep}, "numImages": "2", "steps": 12, "cfgScale": 1e999, "width": null,` +
+        ` "height": 640, "denoisingStrength": true, "seed": {"0": 1}, "extra": 1,` +
+        ` "__proto__": {"polluted": true}}`,
+    );
+    const { probe } = await start();
+    const values = probe.handle.getValues();
+    expect(values).toEqual({ ...defaultGenerateFormValues, steps: 12, height: 640 });
+    expect('seed' in values).toBe(false);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
   test('the entry is read once: later writes leave the live form alone', async () => {
     settingsStore.set(config.generateFormKey, { text: 'first' });
     const { probe, view, onRender } = await start();

@@ -89,10 +89,33 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 /**
- * The starting values of the live form: the stored entry laid over the defaults key by key.
- * Anything that is not a JSON object counts as no entry.
+ * The starting values of the live form: the stored entry laid over the defaults field by field.
+ * A stored field is kept only when it has the kind of its default (a finite number, a text; the
+ * seed a finite number or null); anything else in the entry, and an entry that is not a JSON
+ * object, is dropped. The entry outlives app versions and may hold anything, and the form
+ * library walks every value it is given.
  */
 export function mergeStoredGenerateForm(stored: unknown): GenerateForm {
-  return { ...defaultGenerateFormValues, ...(isRecord(stored) ? stored : {}) } as GenerateForm;
+  const entry = isRecord(stored) ? stored : {};
+  const own = (key: keyof GenerateForm) => (Object.hasOwn(entry, key) ? entry[key] : undefined);
+  const numberOr = (key: Exclude<keyof GenerateForm, 'text' | 'seed'>) => {
+    const value = own(key);
+    return isFiniteNumber(value) ? value : defaultGenerateFormValues[key];
+  };
+  const text = own('text');
+  const seed = own('seed');
+  return {
+    text: typeof text === 'string' ? text : defaultGenerateFormValues.text,
+    numImages: numberOr('numImages'),
+    steps: numberOr('steps'),
+    cfgScale: numberOr('cfgScale'),
+    width: numberOr('width'),
+    height: numberOr('height'),
+    denoisingStrength: numberOr('denoisingStrength'),
+    ...(seed === null || isFiniteNumber(seed) ? { seed } : {}),
+  };
 }
