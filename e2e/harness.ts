@@ -6,8 +6,9 @@ import { extname, join, normalize, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
-const root = resolve(__dirname, '..');
-const webDir = join(root, 'dist', 'web');
+export const root = resolve(__dirname, '..');
+/** The bundle the browser tests run; kept apart from `npm run bundle:web`'s output. */
+export const webDir = join(root, 'dist', 'e2e-web');
 
 /** Chromium from a setting, or the one on PATH. */
 export function findChromium(): string {
@@ -38,6 +39,11 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/** PATH with the project's own tools (Node 24 among them) first. */
+export function projectPath(): string {
+  return [join(root, 'node_modules', '.bin'), process.env.PATH].filter(Boolean).join(':');
+}
+
 /** Builds the browser bundle once for a test run, pointed at the given API. */
 export function buildWeb(apiUrl: string): void {
   execFileSync(
@@ -55,6 +61,7 @@ export function buildWeb(apiUrl: string): void {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        PATH: projectPath(),
         EXPO_OFFLINE: '1',
         CI: '1',
         // The release build's tree shaking, as `npm run bundle:web` exports it.
@@ -81,7 +88,12 @@ const types: Record<string, string> = {
 /** Serves the built bundle; unknown paths get index.html so that deep links load the app. */
 export async function serveWeb(): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      path = '/';
+    }
     let file = normalize(join(webDir, path));
     if (!file.startsWith(webDir) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(webDir, 'index.html');
@@ -93,6 +105,10 @@ export async function serveWeb(): Promise<{ url: string; close: () => Promise<vo
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}`,
-    close: () => new Promise((done) => server.close(() => done())),
+    close: () =>
+      new Promise((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
   };
 }

@@ -10,6 +10,8 @@ import { config } from './config';
 import { reportError } from './errorReporting';
 
 import {
+  addNotificationTapListener,
+  getLaunchNotificationData,
   handleNotificationData,
   installNotificationHandlers,
   registerForPushNotificationsAsync,
@@ -104,6 +106,31 @@ describe('installNotificationHandlers', () => {
   it('installs only once', () => {
     installNotificationHandlers();
     expect(notifications.addNotificationReceivedListener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('notification taps', () => {
+  const response = (data: unknown) =>
+    ({ notification: { request: { content: { data } } } }) as Notifications.NotificationResponse;
+
+  it('hands the data of a tapped notification to the listener until it unsubscribes', () => {
+    const listener = jest.fn();
+    const stop = addNotificationTapListener(listener);
+    const [tap] = notifications.addNotificationResponseReceivedListener.mock.lastCall!;
+    tap(response({ url: '/results' }));
+    tap(response(null));
+    stop();
+    expect(listener.mock.calls).toEqual([[{ url: '/results' }]]);
+    const subscription = notifications.addNotificationResponseReceivedListener.mock.results.at(-1);
+    expect(subscription?.value.remove).toHaveBeenCalled();
+  });
+
+  it('reads the data of the tap that opened the app, or nothing', async () => {
+    notifications.getLastNotificationResponseAsync.mockResolvedValueOnce(
+      response({ url: '/results' }),
+    );
+    await expect(getLaunchNotificationData()).resolves.toEqual({ url: '/results' });
+    await expect(getLaunchNotificationData()).resolves.toBeUndefined();
   });
 });
 

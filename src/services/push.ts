@@ -33,6 +33,22 @@ export function installNotificationHandlers(): void {
   });
 }
 
+/** Calls `listener` with the data of every notification the user taps while the app runs. */
+export function addNotificationTapListener(listener: (data: NotificationData) => void): () => void {
+  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const data = response.notification.request.content.data as NotificationData | null | undefined;
+    if (data) listener(data);
+  });
+  return () => subscription.remove();
+}
+
+/** The data of the notification whose tap opened the app, if one did. */
+export async function getLaunchNotificationData(): Promise<NotificationData | undefined> {
+  const response = await Notifications.getLastNotificationResponseAsync();
+  const data = response?.notification.request.content.data as NotificationData | null | undefined;
+  return data ?? undefined;
+}
+
 /**
  * Asks for the notification permission when it is not granted yet, and yields the device's push
  * token once it is; nothing when the user does not grant it.

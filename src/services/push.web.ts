@@ -1,14 +1,52 @@
+import { deviceFixture } from './deviceFixture.web';
+import {
+  handleNotificationData,
+  type NotificationData,
+  type NotificationPermissionStatus,
+} from './pushData';
+
 export {
-  getNotificationPermissions,
   handleNotificationData,
   REFETCH_IMAGE_LIST,
   type NotificationData,
   type NotificationPermissionStatus,
 } from './pushData';
 
-// The browser build receives no push notifications.
-export function installNotificationHandlers(): void {}
+// The browser has no push service: the device fixture stands in for it (see e2e/README.md).
+
+const tapListeners = new Set<(data: NotificationData) => void>();
+let installed = false;
+
+export function installNotificationHandlers(): void {
+  if (installed) return;
+  installed = true;
+  const fixture = deviceFixture();
+  fixture.receive = (data) => handleNotificationData(data);
+  fixture.tap = (data) => tapListeners.forEach((listener) => listener(data));
+}
+
+/** Calls `listener` with the data of every notification the user taps while the app runs. */
+export function addNotificationTapListener(listener: (data: NotificationData) => void): () => void {
+  tapListeners.add(listener);
+  return () => tapListeners.delete(listener);
+}
+
+/** The data of the notification whose tap opened the app, if one did. */
+export async function getLaunchNotificationData(): Promise<NotificationData | undefined> {
+  return deviceFixture().notifications?.launchedBy;
+}
+
+export async function getNotificationPermissions(): Promise<{
+  status: NotificationPermissionStatus;
+}> {
+  return { status: deviceFixture().notifications?.permission ?? 'undetermined' };
+}
 
 export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
-  return undefined;
+  const notifications = (deviceFixture().notifications ??= {});
+  if ((notifications.permission ?? 'undetermined') === 'undetermined') {
+    notifications.permission = notifications.answer ?? 'denied';
+  }
+  if (notifications.permission !== 'granted') return undefined;
+  return notifications.pushToken;
 }

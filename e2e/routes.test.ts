@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { setUpBench } from './bench';
+
+const bench = setUpBench();
+
+test('a stored token with onboarding done opens the tabs, and the tab bar switches tabs in place', async () => {
+  const guest = await bench.backend.createGuest();
+  await bench.backend.clearRequests();
+  const page = await bench.open({ guest });
+  await page.getByRole('heading', { name: 'Generate' }).waitFor();
+  // A tab press is handled by the app: the page (and all it holds in memory) stays.
+  await page.evaluate(() => Object.assign(window, { lumivoMarker: 'still here' }));
+  const documents: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'document') documents.push(request.url());
+  });
+  await page.getByRole('tab', { name: /Results/ }).click();
+  await page.getByRole('heading', { name: 'Results' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/results');
+  await page.getByRole('tab', { name: /Generate/ }).click();
+  await page.getByRole('heading', { name: 'Generate' }).waitFor();
+  assert.equal(
+    await page.evaluate(() => (window as { lumivoMarker?: string }).lumivoMarker),
+    'still here',
+  );
+  assert.deepEqual(documents, []);
+  // The stored account is used as it is: no new guest, and every request carries the token.
+  const log = await bench.backend.requests();
+  assert.deepEqual(
+    log.filter((entry) => entry.path === '/api/v1/users' || !entry.headers.authorization),
+    [],
+  );
+});
