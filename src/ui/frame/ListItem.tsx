@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { Children, isValidElement, type ReactNode } from 'react';
 import { StyleSheet, View as RNView, type ViewProps as RNViewProps } from 'react-native';
+
+import { CatalogueText } from '@/services/catalogue';
 
 import {
   PressableWithFeedback,
@@ -17,11 +19,47 @@ export function ListContainer({ style, ...rest }: ListContainerProps) {
 }
 
 export type ListItemProps = Omit<PressableWithFeedbackProps, 'children'> & {
-  /** The row's text, or an element. */
+  /** The row's text (drawn on one line, shrunk to fit), or elements, drawn as they are. */
   children?: ReactNode;
   left?: ReactNode;
   right?: ReactNode;
 };
+
+const isTextLike = (child: ReactNode) =>
+  typeof child === 'string' ||
+  typeof child === 'number' ||
+  (isValidElement(child) && child.type === CatalogueText);
+
+/** Each run of text among the children in the row's one-line text; elements as they are. */
+function rowContent(children: ReactNode): ReactNode[] {
+  const drawn: ReactNode[] = [];
+  let run: ReactNode[] = [];
+  const endRun = () => {
+    if (run.length === 0) return;
+    drawn.push(
+      <Text
+        key={`text-${drawn.length}`}
+        weight="medium"
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={styles.text}
+      >
+        {run}
+      </Text>,
+    );
+    run = [];
+  };
+  for (const child of Children.toArray(children)) {
+    if (isTextLike(child)) {
+      run.push(child);
+    } else {
+      endRun();
+      drawn.push(child);
+    }
+  }
+  endRun();
+  return drawn;
+}
 
 /** One row; pressable only when it has `onPress` (a `Link` or `ExternalLink` with `asChild` gives it one). */
 export function ListItem({ children, left, right, onPress, style, ...rest }: ListItemProps) {
@@ -30,9 +68,7 @@ export function ListItem({ children, left, right, onPress, style, ...rest }: Lis
     <>
       <RNView style={styles.textGroup}>
         {left}
-        <Text weight="medium" numberOfLines={1} adjustsFontSizeToFit style={styles.text}>
-          {children}
-        </Text>
+        {rowContent(children)}
       </RNView>
       {right}
     </>

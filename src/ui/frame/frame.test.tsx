@@ -1,10 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider, useSuspenseQuery } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { msg } from '@lingui/core/macro';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HTTPError, type NormalizedOptions } from 'ky';
 
 import { queryClient as appQueryClient } from '@/backend/queryClient';
+import { CatalogueText } from '@/services/catalogue';
 import { config } from '@/services/config';
 import { reportError } from '@/services/errorReporting';
 import { settingsStore } from '@/services/settingsStore';
@@ -15,12 +17,14 @@ import { Button } from '../controls/Button';
 import { ChevronIcon } from '../controls/Icon';
 import { Link } from '../controls/Link';
 import { Text } from '../controls/Text';
+import { View } from '../controls/View';
 import {
   colours,
   deferred,
   flat,
   renderStack,
   renderWithSafeArea,
+  setup,
   withCatalogue,
 } from '@test/render';
 import { useNavigationTheme } from '../theme';
@@ -270,6 +274,37 @@ describe('ListItem', () => {
     await renderStack({ Settings, Profile });
     await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(screen.getByText('Profile screen')).toBeTruthy();
+  });
+
+  test('draws text children on one shrinking line and element children as they are', async () => {
+    const version = '1.0.0';
+    await setup(
+      <ListContainer>
+        <ListItem>App version {version}</ListItem>
+        <ListItem>
+          <CatalogueText id={msg`Results`.id!} />
+        </ListItem>
+        <ListItem left={<Text>logo</Text>}>
+          <View testID="app">
+            <Text>Sketchbook</Text>
+            <Text color="caption">Draw with your finger</Text>
+          </View>
+        </ListItem>
+      </ListContainer>,
+    );
+    for (const label of ['App version 1.0.0', 'Results']) {
+      expect(screen.getByText(label).props).toMatchObject({
+        numberOfLines: 1,
+        adjustsFontSizeToFit: true,
+      });
+    }
+    // The name over the description, each its own text, with no one-line text around them.
+    const app = screen.getByTestId('app');
+    const ancestors = [];
+    for (let node = app.parent; node; node = node.parent) ancestors.push(node);
+    expect(ancestors.filter((node) => node.props.numberOfLines === 1)).toEqual([]);
+    expect(within(app).getByText('Sketchbook').props.numberOfLines).toBeUndefined();
+    expect(within(app).getByText('Draw with your finger')).toBeTruthy();
   });
 
   test('a Button inside ScreenLayout is drawn normally when nothing waits', async () => {
