@@ -67,8 +67,9 @@ export type Tune = {
 
 export type GeneratedImage = {
   id: Identifier;
-  url: string;
-  blurHash: string;
+  /** Null until the prompt is completed: there is no picture to show yet. */
+  url: string | null;
+  blurHash: string | null;
   fileName: string;
   /** -1 when the server recorded none; see `getImageSeed`. */
   seed: number;
@@ -109,7 +110,8 @@ export type ServiceStatus = {
 export type NotificationSetting = {
   promptsCompletion: boolean;
   marketing: boolean;
-  expoPushToken: string;
+  /** Null until the device has sent one. */
+  expoPushToken: string | null;
 };
 
 export type PromptExpansion = {
