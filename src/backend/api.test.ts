@@ -11,6 +11,7 @@ import { settingsStore } from '@/services/settingsStore';
 import type { TestServer } from '../../server/src/testing';
 import { Api } from './api';
 import { getErrorMessage } from './errors';
+import type { CreatePromptBody } from './records';
 import { nodeFetch, samplePrompt, withTestBackend } from '@test/testBackend';
 
 const backend = withTestBackend();
@@ -264,6 +265,24 @@ describe('operations', () => {
     const page = await api.getGeneratedImageList();
     expect(page.count).toBe(2);
     expect(new Set(page.data.map((listed) => listed.prompt.id)).size).toBe(2);
+  });
+
+  it('sends the body of "Similar", without seed, CFG scale or upscaling flag', async () => {
+    await api.createPrompt(prompt);
+    await server.control.finishPrompts();
+    const [image] = (await api.getGeneratedImageList()).data;
+    const upload = await api.createUploadURL({ prefix: 'input', ext: 'jpeg' });
+    const picture = await (await nodeFetch(image!.url)).arrayBuffer();
+    await nodeFetch(upload.url, { method: 'PUT', body: picture });
+    const { text, tuneId, steps, scheduler, negativePrompt, width, height, title } = image!.prompt;
+    const body = {
+      ...{ text, tuneId, steps, scheduler, negativePrompt, width, height, title },
+      inputImage: upload.name,
+      denoisingStrength: 0.5,
+      numImages: 2,
+    } satisfies CreatePromptBody;
+    await expect(api.createPrompt(body)).resolves.toMatchObject({ inputImage: upload.name });
+    expect(Object.keys(lastRequest().body as object).sort()).toEqual(Object.keys(body).sort());
   });
 
   it('reads and changes the notification setting', async () => {

@@ -42,18 +42,13 @@ export type Prompt = {
   generatedImages?: Pick<GeneratedImage, 'id'>[];
 };
 
-/** What `createPrompt` sends: the request fields, plus whatever else a resent record carries. */
+/**
+ * What `createPrompt` sends: the request fields, plus whatever else a resent record carries. The
+ * backend picks the CFG scale when none is sent ("Similar" sends none).
+ */
 export type CreatePromptBody = Pick<
   Prompt,
-  | 'title'
-  | 'text'
-  | 'tuneId'
-  | 'scheduler'
-  | 'numImages'
-  | 'steps'
-  | 'cfgScale'
-  | 'width'
-  | 'height'
+  'title' | 'text' | 'tuneId' | 'scheduler' | 'numImages' | 'steps' | 'width' | 'height'
 > &
   Partial<Omit<Prompt, 'generatedImages'>>;
 
