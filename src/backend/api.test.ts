@@ -272,7 +272,7 @@ describe('operations', () => {
     await server.control.finishPrompts();
     const [image] = (await api.getGeneratedImageList()).data;
     const upload = await api.createUploadURL({ prefix: 'input', ext: 'jpeg' });
-    const picture = await (await nodeFetch(image!.url)).arrayBuffer();
+    const picture = await (await nodeFetch(image!.url!)).arrayBuffer();
     await nodeFetch(upload.url, { method: 'PUT', body: picture });
     const { text, tuneId, steps, scheduler, negativePrompt, width, height, title } = image!.prompt;
     const body = {
