@@ -59,6 +59,23 @@ describe('translate and CatalogueText', () => {
     expect(translate({ id: art.id })).toBe('Art');
   });
 
+  it('finds stored messages by their stored ids, "+" and "/" included', async () => {
+    const stored = Object.entries(messages as Record<string, unknown[]>);
+    const withSign = (sign: string) =>
+      stored.find(([id, pieces]) => id.includes(sign) && typeof pieces[0] === 'string')!;
+    for (const [id, [text]] of [withSign('+'), withSign('/')]) {
+      expect(translate({ id })).toBe(text);
+      await render(
+        <CatalogueProvider>
+          <Text testID="drawn">
+            <CatalogueText id={id} />
+          </Text>
+        </CatalogueProvider>,
+      );
+      expect(screen.getByTestId('drawn')).toHaveTextContent(text as string);
+    }
+  });
+
   it('fills numbered placeholders', () => {
     expect(translate({ id: 'tst001', values: { 0: '5 minutes', 1: 3 } })).toBe(
       'Ready in 5 minutes, 3 left',

@@ -13,7 +13,8 @@ import { chooseLanguage, currentLocale } from './locale';
 export type MessageRef = { id: string; values?: Record<string, unknown>; message?: string };
 
 // The stored ids use "+" and "/" where the ids that the message macro writes into the code
-// use "-" and "_"; the keys are turned back once, when the catalogue is loaded.
+// use "-" and "_". The catalogue is loaded under the macro's form, and every lookup by id
+// accepts either form.
 const codeId = (storedId: string) => storedId.replace(/\+/g, '-').replace(/\//g, '_');
 
 /** Loads the English catalogue and activates the device's language for it (English here). */
@@ -26,7 +27,7 @@ export function activateCatalogue(): void {
 }
 
 export function translate(ref: MessageRef): string {
-  return i18n._(ref);
+  return i18n._({ ...ref, id: codeId(ref.id) });
 }
 
 /** A number written with the device's grouping and decimal signs. */
@@ -41,7 +42,7 @@ type CatalogueTextProps = MessageRef & {
 
 /** A catalogue text drawn inside the caller's Text; tags are drawn with the caller's elements. */
 export function CatalogueText({ id, values, components }: CatalogueTextProps) {
-  return <Trans id={id} values={values} components={components} />;
+  return <Trans id={codeId(id)} values={values} components={components} />;
 }
 
 export function CatalogueProvider({ children }: { children: ReactNode }) {
