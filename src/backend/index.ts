@@ -14,3 +14,4 @@ export { googleSignIn } from './googleSignIn';
 export * from './mutations';
 export { queryClient } from './queryClient';
 export * from './signInState';
+export { contentDispositionFor, uploadToSignedUrl, UPLOAD_TIMEOUT_MS } from './signedUpload';

@@ -1,4 +1,12 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   FormProvider,
   useController,
@@ -48,8 +56,18 @@ export interface GenerateFormHandle {
    * copy of the values, otherwise marks the failing fields and calls nothing.
    */
   submit(onValid: (values: GenerateForm) => unknown): Promise<void>;
+  /**
+   * Drops the style selected on the Generate screen. A reused text already holds its style's
+   * words; a selection left in place would add them a second time.
+   */
+  clearStyleSelection(): void;
   control: Control<GenerateForm>;
 }
+
+type Listeners = Set<() => void>;
+
+// The selection itself is the Generate screen's; the provider only carries the request to clear it.
+const StyleSelectionListeners = createContext<Listeners | null>(null);
 
 function readStartValues(): GenerateForm {
   return mergeStoredGenerateForm(settingsStore.getRecord(config.generateFormKey));
@@ -64,10 +82,15 @@ export function storeGenerateForm(values: GenerateForm): void {
 export function GenerateFormProvider({ children }: { children: ReactNode }) {
   const [startValues] = useState(readStartValues);
   const form = useForm<GenerateForm>({ defaultValues: startValues });
-  return <FormProvider {...form}>{children}</FormProvider>;
+  const [listeners] = useState<Listeners>(() => new Set());
+  return (
+    <StyleSelectionListeners.Provider value={listeners}>
+      <FormProvider {...form}>{children}</FormProvider>
+    </StyleSelectionListeners.Provider>
+  );
 }
 
-function toHandle(form: UseFormReturn<GenerateForm>): GenerateFormHandle {
+function toHandle(form: UseFormReturn<GenerateForm>, listeners: Listeners): GenerateFormHandle {
   return {
     getValue: (name) => form.getValues(name),
     getValues: () => ({ ...form.getValues() }),
@@ -84,8 +107,31 @@ function toHandle(form: UseFormReturn<GenerateForm>): GenerateFormHandle {
       form.handleSubmit(async (values) => {
         await onValid(values);
       })(),
+    clearStyleSelection: () => {
+      for (const listener of listeners) listener();
+    },
     control: form.control,
   };
+}
+
+function useListeners(): Listeners {
+  const listeners = useContext(StyleSelectionListeners);
+  if (!listeners) throw new Error('useGenerateForm needs a GenerateFormProvider above it');
+  return listeners;
+}
+
+/** Runs `onClear` whenever someone asks through the form handle to drop the style selection. */
+export function useStyleSelectionCleared(onClear: () => void): void {
+  const listeners = useListeners();
+  const latest = useRef(onClear);
+  useEffect(() => {
+    latest.current = onClear;
+  });
+  useEffect(() => {
+    const listener = () => latest.current();
+    listeners.add(listener);
+    return () => void listeners.delete(listener);
+  }, [listeners]);
 }
 
 function useFormMethods(): UseFormReturn<GenerateForm> {
@@ -96,9 +142,10 @@ function useFormMethods(): UseFormReturn<GenerateForm> {
 
 export function useGenerateForm(): GenerateFormHandle {
   const form = useFormMethods();
+  const listeners = useListeners();
   // The methods of the form are stable, so the handle is too.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => toHandle(form), [form.control]);
+  return useMemo(() => toHandle(form, listeners), [form.control, listeners]);
 }
 
 /** Binds a control to one field: its value, a setter, and the message of its broken rule. */

@@ -28,3 +28,4 @@ export {
   type Style,
   type StyleCategory,
 } from './styleCatalogue';
+export { GuestSignInLink } from './GuestSignInLink';
