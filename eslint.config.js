@@ -57,6 +57,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // What reaches the app bundle: no package index that drags in hundreds of unused modules, and
+    // nothing from the test support, the substitute backend or the browser tests.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'lucide-react-native',
+              allowTypeImports: true,
+              message: "Import each glyph by its path: 'lucide-react-native/icons/<name>'.",
+            },
+            {
+              name: 'date-fns/locale',
+              message: "Import each locale by its path: 'date-fns/locale/<code>'.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['@test/*', '**/test/*', '**/server/*', '**/e2e/*', '**/bench/*'],
+              message: 'Test and backend code stays out of the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Tests load modules afresh with require() inside jest.isolateModules.
     files: ['**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -1,10 +1,15 @@
-// Expo's Metro setup. Production exports run with EXPO_UNSTABLE_TREE_SHAKING=1 and
-// EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 (see the export scripts), which drop unused exports; that
-// needs ES imports kept through the transform, so the setting is pinned here rather than left to
-// a default that may change.
-const { getDefaultConfig } = require('expo/metro-config');
+// Expo's Metro setup through the crash reporter's wrapper, which adds debug ids to the source maps
+// and leaves out its parts this app does not use: the browser session replay and the feedback form.
+//
+// Production exports run with EXPO_UNSTABLE_TREE_SHAKING=1 and EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
+// (see the export scripts), which drop unused exports; that needs ES imports kept through the
+// transform, so the setting is pinned here rather than left to a default that may change.
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+const config = getSentryExpoConfig(__dirname, {
+  includeWebReplay: false,
+  includeWebFeedback: false,
+});
 const getTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (...args) => {

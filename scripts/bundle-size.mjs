@@ -3,6 +3,10 @@
 //
 //   npm run bundle:size                      export dist/android with source maps, then report
 //   node scripts/bundle-size.mjs [platform]  report on an existing export: android (Hermes) or web
+//   node scripts/bundle-size.mjs --check     only fail when a module that must stay out is in it
+//
+// Must stay out of a release bundle: tests and their support, the substitute backend, the
+// benchmarks, build scripts, and the development gallery.
 //
 // Bytes are attributed to the module each mapped range comes from; what no module claims (for
 // Hermes: string tables, function headers) is shown as "unattributed".
@@ -10,7 +14,9 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
-const platform = process.argv[2] ?? 'android';
+const args = process.argv.slice(2);
+const checkOnly = args.includes('--check');
+const platform = args.find((arg) => !arg.startsWith('--')) ?? 'android';
 const jsDir = join(root, 'dist', platform, '_expo/static/js', platform);
 const extension = platform === 'android' ? '.hbc' : '.js';
 
@@ -83,12 +89,32 @@ function sizesBySource() {
   return sizes;
 }
 
+/** A source as a path from the project root. */
+function projectPath(source) {
+  // Hermes names sources by absolute path, the browser map from the project root ("/src/...").
+  const path = source.startsWith(root) ? relative(root, source) : source.replace(/^\/+/, '');
+  return path.replaceAll('\\', '/');
+}
+
+const MUST_STAY_OUT = /^(test|server|e2e|bench|scripts)\/|^src\/ui\/gallery\/|\.test\.[jt]sx?$/;
+const sources = map.sections
+  ? map.sections.flatMap((section) => section.map.sources ?? [])
+  : map.sources;
+const intruders = sources.map(projectPath).filter((path) => MUST_STAY_OUT.test(path));
+if (intruders.length > 0) {
+  console.error(
+    `Modules that must stay out of the ${platform} bundle:\n  ${intruders.join('\n  ')}`,
+  );
+  process.exit(1);
+}
+if (checkOnly) {
+  console.log(`${platform} bundle: no test, backend or development-only module in it.`);
+  process.exit(0);
+}
+
 /** The package a source belongs to, or the app folder for the app's own files. */
 function owner(source) {
-  // Hermes names sources by absolute path, the browser map from the project root ("/src/...").
-  const path = (
-    source.startsWith(root) ? relative(root, source) : source.replace(/^\/+/, '')
-  ).replaceAll('\\', '/');
+  const path = projectPath(source);
   const parts = path.split('/');
   const at = parts.lastIndexOf('node_modules');
   if (at >= 0) {

@@ -24,7 +24,7 @@ import {
   GenerateScreen,
 } from '@/generation/screens';
 import { ImageDetailScreen, ImageListScreen } from '@/results/screens';
-import { GalleryScreen, ScreenLayout, TabBarButton, TabBarIcon, TabBarLabel } from '@/ui';
+import { ScreenLayout, TabBarButton, TabBarIcon, TabBarLabel } from '@/ui';
 
 export const Tabs = createBottomTabNavigator({
   initialRouteName: 'Generate',
@@ -75,10 +75,20 @@ export const RootStack = createNativeStackNavigator({
         OurApps: OurAppsScreen,
       },
     },
-    // The toolkit's gallery, for looking at every control; absent from release builds.
+    // The toolkit's gallery, for looking at every control. Loaded on first visit, and only in a
+    // development build: a release bundle does not contain it at all.
     Development: {
       if: () => __DEV__,
-      screens: { Gallery: GalleryScreen },
+      screens: {
+        Gallery: {
+          get screen() {
+            return __DEV__
+              ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+                (require('@/ui/gallery') as typeof import('@/ui/gallery')).GalleryScreen
+              : () => null;
+          },
+        },
+      },
     },
   },
 });

@@ -1,6 +1,15 @@
 import { msg } from '@lingui/core/macro';
-import { setDefaultOptions, type Locale as DateLocale } from 'date-fns';
-import { enAU, enCA, enGB, enIE, enIN, enNZ, enUS, enZA } from 'date-fns/locale';
+import type { Locale as DateLocale } from 'date-fns';
+// Each by its own path: the locale index would bring in all of the library's 500-odd locale modules.
+import { enAU } from 'date-fns/locale/en-AU';
+import { enCA } from 'date-fns/locale/en-CA';
+import { enGB } from 'date-fns/locale/en-GB';
+import { enIE } from 'date-fns/locale/en-IE';
+import { enIN } from 'date-fns/locale/en-IN';
+import { enNZ } from 'date-fns/locale/en-NZ';
+import { enUS } from 'date-fns/locale/en-US';
+import { enZA } from 'date-fns/locale/en-ZA';
+import { setDefaultOptions } from 'date-fns/setDefaultOptions';
 import {
   CalendarIdentifier,
   getCalendars,

@@ -1,7 +1,6 @@
 export * from './alerts';
 export * from './controls';
 export * from './frame';
-export * from './gallery';
 export * from './inputs';
 export * from './theme';
 export * from './PlaceholderScreen';

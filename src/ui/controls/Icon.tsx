@@ -1,39 +1,38 @@
-import {
-  Bell,
-  Check,
-  ChevronRight,
-  CircleAlert,
-  CircleCheck,
-  CircleChevronLeft,
-  CircleHelp,
-  CircleUserRound,
-  CircleX,
-  Copy,
-  Flag,
-  Focus,
-  GlobeLock,
-  History,
-  Image,
-  Mail,
-  MessageCircleWarning,
-  ReceiptText,
-  Repeat,
-  Repeat2,
-  Save,
-  Scaling,
-  Settings,
-  Settings2,
-  Share,
-  Smartphone,
-  Star,
-  Trash2,
-  WandSparkles,
-  type LucideProps,
-} from 'lucide-react-native';
+import type { LucideProps } from 'lucide-react-native';
+import Bell from 'lucide-react-native/icons/bell';
+import Check from 'lucide-react-native/icons/check';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
+import CircleChevronLeft from 'lucide-react-native/icons/circle-chevron-left';
+import CircleHelp from 'lucide-react-native/icons/circle-help';
+import CircleUserRound from 'lucide-react-native/icons/circle-user-round';
+import CircleX from 'lucide-react-native/icons/circle-x';
+import Copy from 'lucide-react-native/icons/copy';
+import Flag from 'lucide-react-native/icons/flag';
+import Focus from 'lucide-react-native/icons/focus';
+import GlobeLock from 'lucide-react-native/icons/globe-lock';
+import History from 'lucide-react-native/icons/history';
+import Image from 'lucide-react-native/icons/image';
+import Mail from 'lucide-react-native/icons/mail';
+import MessageCircleWarning from 'lucide-react-native/icons/message-circle-warning';
+import ReceiptText from 'lucide-react-native/icons/receipt-text';
+import Repeat from 'lucide-react-native/icons/repeat';
+import Repeat2 from 'lucide-react-native/icons/repeat-2';
+import Save from 'lucide-react-native/icons/save';
+import Scaling from 'lucide-react-native/icons/scaling';
+import Settings from 'lucide-react-native/icons/settings';
+import Settings2 from 'lucide-react-native/icons/settings-2';
+import Share from 'lucide-react-native/icons/share';
+import Smartphone from 'lucide-react-native/icons/smartphone';
+import Star from 'lucide-react-native/icons/star';
+import Trash2 from 'lucide-react-native/icons/trash-2';
+import WandSparkles from 'lucide-react-native/icons/wand-sparkles';
 
 import { useTheme, type ColorName } from '../theme';
 
-// Only the glyphs the app draws are imported, so the bundle carries no others.
+// Each glyph is imported by its own module path: a named import from the package index would
+// bring every one of its ~2,000 glyph modules into a bundle that is not tree-shaken.
 export const $icons = {
   Bell,
   Check,
