@@ -108,3 +108,26 @@ export async function setupApp(
   settingsStore.set(config.showOnboardingKey, showOnboarding);
   return setup(<App />, options);
 }
+
+/**
+ * Draws the given screens in a real stack inside the app's providers, the first one as the
+ * initial route; `extra` is drawn beside the navigation (a probe of the form, say).
+ */
+export function setupStack(
+  screens: Record<string, ComponentType>,
+  { extra, ...options }: UserEventSetupOptions & { extra?: ReactNode } = {},
+) {
+  return setup(
+    <>
+      {extra}
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {Object.entries(screens).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </>,
+    options,
+  );
+}
