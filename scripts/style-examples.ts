@@ -546,10 +546,17 @@ const vector: Motif = {
       const cat = `<path d="M${cx - 70},300 C${cx - 90},220 ${cx - 60},170 ${cx - 40},160 L${cx - 55},100 L${cx - 15},135 Q${cx},130 ${cx + 15},135 L${cx + 55},100 L${cx + 40},160 C${cx + 60},170 ${cx + 90},220 ${cx + 70},300 Z" ${attrs}/>`;
       const tree = `<path d="M${cx},70 L${cx + 90},230 H${cx + 20} V310 H${cx - 20} V230 H${cx - 90} Z" ${attrs}/>`;
       const bird = `<path d="M${cx - 110},200 Q${cx - 40},120 ${cx},190 Q${cx + 40},120 ${cx + 110},200 Q${cx + 40},160 ${cx},230 Q${cx - 40},160 ${cx - 110},200Z" ${attrs}/>`;
-      const figure = rng.pick([cat, tree, bird]);
+      // Pose, size and a moon come from the seed, so two styles on the same figure still differ.
+      const pose = `translate(${f(rng.range(-60, 60))} ${f(rng.range(-16, 16))}) rotate(${f(rng.range(-14, 14))} 192 220) scale(${f(rng.range(0.75, 1.05))})`;
+      const shape = /cute/i.test(name)
+        ? cat
+        : /coloring/i.test(name)
+          ? tree
+          : rng.pick([cat, tree, bird]);
+      const figure = `<g transform="${pose}" transform-origin="192 310">${shape}</g>`;
       const extra = outline
         ? `<circle cx="${f(rng.range(60, 110))}" cy="${f(rng.range(60, 110))}" r="28" ${attrs}/><path d="M30,330 Q110,${f(rng.range(300, 320))} 192,330 T354,330" ${attrs}/>`
-        : `<rect x="40" y="312" width="304" height="10" rx="5" fill="${fg}"/>`;
+        : `<circle cx="${f(rng.range(50, 334))}" cy="${f(rng.range(45, 90))}" r="${f(rng.range(14, 30))}" fill="${fg}"/><rect x="40" y="${f(rng.range(306, 318))}" width="304" height="10" rx="5" fill="${fg}"/>`;
       return `<rect width="${S}" height="${S}" fill="${hsl(0, 0, 100)}"/>${figure}${extra}`;
     }
     if (layout === 'landscape') {

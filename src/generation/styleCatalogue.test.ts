@@ -1,4 +1,5 @@
-import { readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import sharp from 'sharp';
@@ -252,6 +253,17 @@ describe('example images', () => {
     expect(files).toEqual(ids.map((id) => `${id}.webp`));
     expect(Object.keys(styleExamples).sort()).toEqual(ids);
     for (const style of allStyles) expect(style.source).toBeDefined();
+  });
+
+  test("each style's image is its own: no two files are byte-identical", () => {
+    const byContent = new Map<string, string[]>();
+    for (const file of readdirSync(imagesDir)) {
+      const digest = createHash('sha256')
+        .update(readFileSync(join(imagesDir, file)))
+        .digest('hex');
+      byContent.set(digest, [...(byContent.get(digest) ?? []), file]);
+    }
+    expect([...byContent.values()].filter((files) => files.length > 1)).toEqual([]);
   });
 
   test('every image is a square 384 × 384 WebP, and the whole set stays small', async () => {
