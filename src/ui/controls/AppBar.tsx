@@ -18,7 +18,7 @@ export function AppBar({ title, left, right, style, ...rest }: AppBarProps) {
       <View style={styles.left}>{left}</View>
       {title !== undefined ? (
         <View style={styles.title}>
-          <Text weight="medium" numberOfLines={1} adjustsFontSizeToFit>
+          <Text weight="medium" accessibilityRole="header" numberOfLines={1} adjustsFontSizeToFit>
             {title}
           </Text>
         </View>

@@ -58,9 +58,11 @@ export function Button({
     </>
   );
 
+  // The aria props reach the browser build too, which ignores accessibilityState.
   const common = {
-    accessibilityRole: 'button' as const,
-    accessibilityState: { disabled: disabled || loading, busy: loading },
+    role: 'button' as const,
+    'aria-disabled': disabled || loading,
+    'aria-busy': loading,
     ...rest,
     disabled: disabled || loading,
   };

@@ -29,8 +29,10 @@ export function Chip({ option, isSelected, disabled, onChange, onBlur, style }: 
   return (
     <PressableWithFeedback
       variant="gray"
-      accessibilityRole="radio"
-      accessibilityState={{ selected: isSelected, disabled: !!disabled }}
+      role="radio"
+      aria-checked={isSelected}
+      aria-selected={isSelected}
+      aria-disabled={!!disabled}
       disabled={disabled}
       {...(isSelected ? { bgColor: 'primarySolid', activeBgColor: 'primarySolid' } : null)}
       onPress={() => {
@@ -65,7 +67,7 @@ export function InputChips({
 }: InputChipsProps) {
   const selected = selectedIndex(options, value);
   return (
-    <View accessibilityRole="radiogroup" {...rest} style={[styles.wrap, style]}>
+    <View role="radiogroup" {...rest} style={[styles.wrap, style]}>
       {options.map((option, i) => (
         <Chip
           key={option.value}
@@ -106,7 +108,7 @@ export function InputChipsScroll({
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      accessibilityRole="radiogroup"
+      role="radiogroup"
       {...rest}
       contentContainerStyle={[styles.strip, rest.contentContainerStyle]}
     >

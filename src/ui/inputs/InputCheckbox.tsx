@@ -28,9 +28,10 @@ export function InputCheckbox({
   const { $colors } = useTheme().theme;
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled }}
-      accessibilityLabel={label}
+      role="checkbox"
+      aria-checked={value}
+      aria-disabled={disabled}
+      aria-label={label}
       {...rest}
       disabled={disabled}
       onPress={() => {
