@@ -2,10 +2,13 @@ import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
 import { config } from './config';
-import { handleNotificationData, type NotificationData } from './pushData';
+import {
+  handleNotificationData,
+  type NotificationData,
+  type NotificationPermissionStatus,
+} from './pushData';
 
 export {
-  getNotificationPermissions,
   handleNotificationData,
   REFETCH_IMAGE_LIST,
   type NotificationData,
@@ -70,4 +73,11 @@ export async function registerForPushNotificationsAsync(): Promise<string | unde
     config.pushProjectId ? { projectId: config.pushProjectId } : undefined,
   );
   return token.data;
+}
+
+export async function getNotificationPermissions(): Promise<{
+  status: NotificationPermissionStatus;
+}> {
+  const { status } = await Notifications.getPermissionsAsync();
+  return { status: `${status}` };
 }

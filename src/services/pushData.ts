@@ -1,4 +1,6 @@
-import * as Notifications from 'expo-notifications';
+// Types only: this module is shared with the browser build, which leaves the notifications library
+// out (importing it there logs a push-token warning on every load).
+import type { PermissionStatus } from 'expo-notifications';
 
 import { refetchGeneratedImageList } from '@/backend/generatedImageListQuery';
 
@@ -6,7 +8,7 @@ import { refetchGeneratedImageList } from '@/backend/generatedImageListQuery';
 export type NotificationData = { action?: unknown; url?: unknown } & Record<string, unknown>;
 
 /** "granted", "denied" or "undetermined". */
-export type NotificationPermissionStatus = `${Notifications.PermissionStatus}`;
+export type NotificationPermissionStatus = `${PermissionStatus}`;
 
 export const REFETCH_IMAGE_LIST = 'refetch-image-list';
 
@@ -16,11 +18,4 @@ export function handleNotificationData(data: NotificationData | null | undefined
     // The list's key does not depend on its size, so this reaches the one shared entry.
     void refetchGeneratedImageList();
   }
-}
-
-export async function getNotificationPermissions(): Promise<{
-  status: NotificationPermissionStatus;
-}> {
-  const { status } = await Notifications.getPermissionsAsync();
-  return { status: `${status}` };
 }
