@@ -81,3 +81,51 @@ jest.mock('react-native-reanimated', () => {
     ZoomIn: layoutAnimation(),
   };
 });
+
+// Image detail: the cache folder as an in-memory map of file URI to its bytes, filled by a real
+// download; the photo library and the share sheet take only files that are there. Tests read
+// `files` through `jest.requireMock('expo-file-system/legacy')` and set the answers.
+jest.mock('expo-file-system/legacy', () => {
+  const files = new Map<string, Uint8Array>();
+  return {
+    files,
+    cacheDirectory: 'file:///data/cache/',
+    downloadAsync: jest.fn(async (url: string, fileUri: string) => {
+      const response = await globalThis.fetch(url);
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, key) => {
+        headers[key] = value;
+      });
+      // Like the device: the body lands in the file whatever the status.
+      files.set(fileUri, new Uint8Array(await response.arrayBuffer()));
+      return {
+        uri: fileUri,
+        status: response.status,
+        headers,
+        mimeType: response.headers.get('content-type'),
+      };
+    }),
+    deleteAsync: jest.fn(async (fileUri: string, options?: { idempotent?: boolean }) => {
+      if (!files.delete(fileUri) && !options?.idempotent) {
+        throw new Error(`File '${fileUri}' could not be deleted because it could not be found`);
+      }
+    }),
+  };
+});
+jest.mock('expo-media-library', () => {
+  const requireFile = (uri: string) => {
+    const { files } = jest.requireMock('expo-file-system/legacy');
+    if (!files.has(uri)) throw new Error(`No file at ${uri}`);
+  };
+  return {
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+    Asset: { create: jest.fn(async (uri: string) => requireFile(uri) ?? { id: uri }) },
+  };
+});
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async (uri: string) => {
+    const { files } = jest.requireMock('expo-file-system/legacy');
+    if (!files.has(uri)) throw new Error(`No file at ${uri}`);
+  }),
+}));

@@ -15,3 +15,4 @@ export * from './mutations';
 export { queryClient } from './queryClient';
 export * from './signInState';
 export { contentDispositionFor, uploadToSignedUrl, UPLOAD_TIMEOUT_MS } from './signedUpload';
+export * from './imageActions';

@@ -79,14 +79,17 @@ export const createPromptMutation = () =>
     mutationFn: submitPrompt,
   });
 
+/** Deletes one image and marks the image list and then the current user stale. */
+export async function deleteGeneratedImage(id: Identifier): Promise<unknown> {
+  const reply = await api.deleteGeneratedImage(id);
+  void invalidateGeneratedImagesAndUser();
+  return reply;
+}
+
 export const deleteGeneratedImageMutation = () =>
   mutationOptions({
     mutationKey: ['generatedImage', 'delete'],
-    mutationFn: async (id: Identifier) => {
-      const reply = await api.deleteGeneratedImage(id);
-      void invalidateGeneratedImagesAndUser();
-      return reply;
-    },
+    mutationFn: deleteGeneratedImage,
   });
 
 export const updateNotificationSettingMutation = () =>

@@ -36,16 +36,21 @@ export function idKeyExtractor(item: Keyed): string {
   return keyIn('id', item) ? String(item.id) : String((item as { name: { id: string } }).name.id);
 }
 
-/** The bytes behind a local file address or a remote URL, whatever the answer's status. */
-export function getBlobFromLocalUri(uri: string): Promise<Blob> {
+/** The answer to a GET of a local file address or a remote URL: its status and its bytes. */
+export function readLocalUri(uri: string): Promise<{ status: number; body: Blob }> {
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
-    request.onload = () => resolve(request.response as Blob);
+    request.onload = () => resolve({ status: request.status, body: request.response as Blob });
     request.onerror = () => reject(new TypeError('Network request failed'));
     request.responseType = 'blob';
     request.open('GET', uri, true);
     request.send(null);
   });
+}
+
+/** The bytes behind a local file address or a remote URL, whatever the answer's status. */
+export async function getBlobFromLocalUri(uri: string): Promise<Blob> {
+  return (await readLocalUri(uri)).body;
 }
 
 export async function ensureDirExists(path: string): Promise<void> {

@@ -1,0 +1,58 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
+import * as Sharing from 'expo-sharing';
+
+import { ensureDirExists } from './utilities';
+
+// The device side of saving and sharing a picture: a temporary download in the cache folder, the
+// photo library and the share sheet. `imageFiles.web.ts` stands in for them in the browser.
+
+/** What a download answered. Raised as it is when the status is not 200. */
+export type DownloadResult = {
+  status: number;
+  uri: string;
+  headers: Record<string, string>;
+  mimeType: string | null;
+};
+
+/** Temporary files for saving and sharing; each is deleted after its attempt. */
+export const downloadFolder = `${FileSystem.cacheDirectory ?? ''}images/`;
+
+export function ensureDownloadFolder(): Promise<void> {
+  return ensureDirExists(downloadFolder);
+}
+
+/**
+ * Downloads without any of the API client's headers. The legacy downloader answers with the
+ * status; the newer one throws a bare text on a 404, which could not be told from other failures.
+ */
+export async function downloadFile(url: string, localUri: string): Promise<DownloadResult> {
+  const { status, uri, headers, mimeType } = await FileSystem.downloadAsync(url, localUri);
+  return { status, uri, headers, mimeType };
+}
+
+/** Deletes the file; a file that is not there is no error. */
+export function deleteFile(localUri: string): Promise<void> {
+  return FileSystem.deleteAsync(localUri, { idempotent: true });
+}
+
+export async function requestPhotoLibraryPermission(): Promise<void> {
+  await requestPermissionsAsync(true);
+}
+
+/** The package root's old save functions throw at run time; the asset API is the live one. */
+export async function saveToPhotoLibrary(localUri: string, _fileName: string): Promise<void> {
+  await Asset.create(localUri);
+}
+
+export function isShareSheetAvailable(): Promise<boolean> {
+  return Sharing.isAvailableAsync();
+}
+
+/** Resolves when the share sheet closes. */
+export function shareFile(
+  localUri: string,
+  options: { dialogTitle: string; mimeType?: string },
+): Promise<void> {
+  return Sharing.shareAsync(localUri, options);
+}

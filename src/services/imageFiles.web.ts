@@ -1,0 +1,72 @@
+import type { DownloadResult } from './imageFiles';
+
+// The browser has no cache folder, photo library or share sheet. Downloads are kept in memory
+// under their local name; "saving" hands the picture to the browser as a file download; sharing
+// uses the Web Share API where the browser has one.
+
+export type { DownloadResult };
+
+const files = new Map<string, Blob>();
+
+export const downloadFolder = 'memory:///images/';
+
+export async function ensureDownloadFolder(): Promise<void> {}
+
+export async function downloadFile(url: string, localUri: string): Promise<DownloadResult> {
+  // No credentials or API headers: the address is token-free.
+  const response = await fetch(url, { credentials: 'omit' });
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, key) => {
+    headers[key] = value;
+  });
+  const result = {
+    status: response.status,
+    uri: localUri,
+    headers,
+    mimeType: response.headers.get('content-type'),
+  };
+  if (response.status === 200) files.set(localUri, await response.blob());
+  return result;
+}
+
+export async function deleteFile(localUri: string): Promise<void> {
+  files.delete(localUri);
+}
+
+export async function requestPhotoLibraryPermission(): Promise<void> {}
+
+function readFile(localUri: string): Blob {
+  const blob = files.get(localUri);
+  if (!blob) throw new Error(`No downloaded file at ${localUri}`);
+  return blob;
+}
+
+export async function saveToPhotoLibrary(localUri: string, fileName: string): Promise<void> {
+  const href = URL.createObjectURL(readFile(localUri));
+  try {
+    const link = document.createElement('a');
+    link.href = href;
+    link.download = fileName;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+  } finally {
+    // The browser has taken the file once the click returns; give it a moment all the same.
+    setTimeout(() => URL.revokeObjectURL(href), 10_000);
+  }
+}
+
+export async function isShareSheetAvailable(): Promise<boolean> {
+  return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+}
+
+export async function shareFile(
+  localUri: string,
+  { dialogTitle, mimeType }: { dialogTitle: string; mimeType?: string },
+): Promise<void> {
+  const blob = readFile(localUri);
+  const name = localUri.slice(localUri.lastIndexOf('/') + 1);
+  const file = new File([blob], name, { type: mimeType ?? blob.type });
+  await navigator.share({ title: dialogTitle, files: [file] });
+}
