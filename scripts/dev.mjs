@@ -1,22 +1,34 @@
-// Development: the substitute backend with a demo account, and the Expo dev server beside it.
+// Development and demo: the substitute backend with a demo account and every development control,
+// and the Expo dev server serving the browser build beside it (press `a` there for Android).
+//   LUMIVO_DEV_PORT  the backend's port (8787)
+//   LUMIVO_WEB_PORT  the dev server's port, where the browser build is served (8081)
+// Extra arguments go to `expo start`.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const bin = (name) => `${root}node_modules/.bin/${name}`;
-const port = process.env.LUMIVO_DEV_PORT ?? '8787';
+const apiPort = process.env.LUMIVO_DEV_PORT ?? '8787';
+const webPort = process.env.LUMIVO_WEB_PORT ?? '8081';
+const apiUrl = `http://127.0.0.1:${apiPort}`;
 
 const children = [
-  spawn(bin('tsx'), ['server/src/main.ts', '--port', port, '--demo', '--dev-controls'], {
+  spawn(bin('tsx'), ['server/src/main.ts', '--port', apiPort, '--demo', '--dev-controls'], {
     cwd: root,
     stdio: 'inherit',
   }),
-  spawn(bin('expo'), ['start', ...process.argv.slice(2)], {
+  spawn(bin('expo'), ['start', '--web', '--port', webPort, ...process.argv.slice(2)], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, LUMIVO_API_URL: `http://127.0.0.1:${port}` },
+    // BROWSER=none: the address is printed below rather than opened, which also works headless.
+    env: { ...process.env, BROWSER: 'none', LUMIVO_API_URL: apiUrl, LUMIVO_WEB_URL: apiUrl },
   }),
 ];
+
+console.log(
+  `\nLumivo: open http://localhost:${webPort} in a browser (the first load bundles for a while).` +
+    `\nThe substitute backend is at ${apiUrl}; every new guest starts with finished demo pictures.\n`,
+);
 
 const stop = () => children.forEach((child) => child.kill());
 process.on('SIGINT', stop);
