@@ -7,15 +7,37 @@ const colourLiteral =
 
 const features = ['./src/generation', './src/results', './src/account'];
 
-function layerZones(servicesAvoidBackend) {
-  return [
-    { target: './src/services', from: ['./src/app', './src/ui', ...features] },
-    ...(servicesAvoidBackend ? [{ target: './src/services', from: './src/backend' }] : []),
-    { target: './src/backend', from: ['./src/app', './src/ui', ...features] },
-    { target: './src/ui', from: ['./src/app', ...features] },
-    { target: features, from: './src/app' },
-  ].map((zone) => ({ ...zone, message: 'This import runs against the layers of the app.' }));
-}
+// Imports run one way: app -> features -> ui -> backend -> services. `ui` sits above `backend` and
+// imports it only for the screen frame and the error fallback; `services` imports nothing above it.
+const layerZones = [
+  { target: './src/services', from: ['./src/app', './src/ui', './src/backend', ...features] },
+  { target: './src/backend', from: ['./src/app', './src/ui', ...features] },
+  { target: './src/ui', from: ['./src/app', ...features] },
+  { target: features, from: './src/app' },
+].map((zone) => ({ ...zone, message: 'This import runs against the layers of the app.' }));
+
+const rawText = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and InputText from the ui toolkit.',
+};
+
+const deepBackend = {
+  group: ['@/backend/*', '**/backend/*'],
+  message:
+    "Import the backend through its public entry '@/backend' (cache entries and named actions).",
+};
+
+/** A feature's files may reach into their own folder only; other features through their entry. */
+const otherFeatures = (self) =>
+  ['generation', 'results', 'account']
+    .filter((name) => name !== self)
+    .map((name) => ({
+      group: [`@/${name}/*`, `**/${name}/*`],
+      message: `Import another feature through its public entry '@/${name}'.`,
+    }));
+
+const layerImports = (options) => ['error', options];
 
 module.exports = defineConfig([
   expoConfig,
@@ -24,22 +46,40 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'web-build/*', 'node_modules/*', 'src/locales/**/*.json', 'coverage/*'],
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/**', 'src/**/*.test.{ts,tsx}'],
+    // Only the toolkit draws raw text and text fields; everything else uses its themed controls.
+    files: ['src/{app,services,backend}/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': layerImports({ paths: [rawText] }) },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': layerImports({ paths: [rawText], patterns: [deepBackend] }) },
+  },
+  ...['generation', 'results', 'account'].map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,tsx}`],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      // Only the toolkit draws raw text and text fields; everything else uses its themed controls.
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and InputText from the ui toolkit.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': layerImports({
+        paths: [rawText],
+        patterns: [deepBackend, ...otherFeatures(feature)],
+      }),
+    },
+  })),
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerImports({
+        paths: [
+          {
+            name: '@/backend',
+            allowImportNames: ['queryClient', 'getErrorMessage'],
+            message: 'The toolkit takes from the backend only what the screen frame needs.',
+          },
+        ],
+        patterns: [deepBackend],
+      }),
     },
   },
   {
@@ -92,14 +132,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Imports run one way: app -> features -> backend -> services; everything may use ui.
+    // Tests may set up across layers.
     files: ['src/**/*.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(true) }] },
-  },
-  {
-    // Reporting reads the error shapes, and a push message refreshes the cache: the two places
-    // where a device service reaches up into backend access. Tests may set up across layers.
-    files: ['src/services/errorReporting.ts', 'src/services/pushData.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(false) }] },
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': 'error',
+    },
   },
 ]);

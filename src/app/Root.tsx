@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ErrorBoundary } from 'react-error-boundary';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { queryClient } from '@/backend/queryClient';
+import { queryClient } from '@/backend';
 import { GenerateFormProvider } from '@/generation';
 import { CatalogueProvider } from '@/services/catalogue';
 import { navigationIntegration, reportError } from '@/services/errorReporting';

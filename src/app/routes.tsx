@@ -16,7 +16,7 @@ import {
   useIsAuthenticatedAndIsNotShowOnboarding,
   useIsNotAuthenticated,
   useIsShowOnboarding,
-} from '@/backend/signInState';
+} from '@/backend';
 import {
   GenerateAdvancedOptionsHelpScreen,
   GenerateAdvancedOptionsScreen,

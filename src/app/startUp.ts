@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
+import { refetchGeneratedImageList } from '@/backend';
 import { activateCatalogue } from '@/services/catalogue';
 import { initErrorReporting } from '@/services/errorReporting';
 import { applyDateLocale } from '@/services/locale';
@@ -10,7 +11,8 @@ import { Root } from './Root';
 /** Starts the device services in order and hands back the component to register. */
 export function startUp() {
   initErrorReporting();
-  installNotificationHandlers();
+  // The list's key does not depend on its size, so this reaches the one shared entry.
+  installNotificationHandlers({ refetchImageList: refetchGeneratedImageList });
   applyDateLocale();
   activateCatalogue();
   return Sentry.wrap(Root);

@@ -4,9 +4,17 @@ import { statusCodes } from '@react-native-google-signin/google-signin';
 import { isHTTPError, isNetworkError, isTimeoutError, type HTTPError } from 'ky';
 
 import { translate, type MessageRef } from '@/services/catalogue';
+import {
+  isErrorWithCode,
+  isErrorWithMessage,
+  isFileSystemHttpResult,
+  isObject,
+} from '@/services/errorShapes';
 import { keyIn } from '@/services/utilities';
 
 import type { APIError } from './records';
+
+export { isErrorWithCode, isErrorWithMessage, isFileSystemHttpResult };
 
 export class ErrorWithCode extends Error {
   code: string;
@@ -36,25 +44,8 @@ export class ActionAlreadyAppliedError extends Error {
 /** What every message builder yields; an alert takes it as it is. */
 export type ErrorMessage = { title: string; description: string };
 
-const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
-
-export function isErrorWithCode(value: unknown): value is { code: unknown } {
-  return isObject(value) && keyIn('code', value);
-}
-
-export function isErrorWithMessage(value: unknown): value is { message: unknown } {
-  return isObject(value) && keyIn('message', value);
-}
-
 export function isAPIError(value: unknown): value is APIError {
   return isObject(value) && keyIn('_error', value);
-}
-
-/** The file downloader's result record, raised when a download does not answer 200. */
-export function isFileSystemHttpResult(
-  value: unknown,
-): value is { status: unknown; headers: unknown } {
-  return isObject(value) && keyIn('headers', value) && keyIn('status', value);
 }
 
 /** The platform's failure for a request that got no answer. */

@@ -1,4 +1,3 @@
-export { api, Api } from './api';
 export * from './records';
 export * from './errors';
 export { currentUserQuery, setCurrentUser } from './currentUserQuery';

@@ -12,9 +12,11 @@ import { invalidateNotificationSetting } from './notificationSettingQuery';
 import { queryClient } from './queryClient';
 import type { CreatePromptBody, Identifier, NotificationSetting, UpdateUserBody } from './records';
 
-// Every action that changes server state, each with the cache change it owes. The change runs
-// inside the mutation function, so a screen adding its own callbacks cannot lose it; screens add
-// their alerts and reports with `mutate(variables, { onSuccess, onError })` or on top of these.
+// Every action that changes server state, each with the cache change it owes. What must follow an
+// action (cache changes, an alert that must still show, naming the user, flag writes) belongs here,
+// in the mutation function or its own onSuccess: callbacks passed to `mutate(variables, {...})`
+// are skipped once the calling screen unmounts, and sign-up, onboarding, logout and deletion
+// unmount their own screen. Per-call callbacks may only touch that screen's own state.
 
 /** Guest sign-up: stores the token (through `createUser`) and puts the new user in the cache. */
 export const guestSignUpMutation = () =>

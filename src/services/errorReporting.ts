@@ -2,9 +2,8 @@ import { statusCodes } from '@react-native-google-signin/google-signin';
 import * as Sentry from '@sentry/react-native';
 import { isHTTPError } from 'ky';
 
-import { isErrorWithCode, isFileSystemHttpResult } from '@/backend/errors';
-
 import { config } from './config';
+import { isErrorWithCode, isFileSystemHttpResult } from './errorShapes';
 import { settingsStore } from './settingsStore';
 
 /** Fragments of failure messages (or "Type: message") that the service drops; case-sensitive. */

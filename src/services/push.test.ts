@@ -2,7 +2,10 @@ import type { InfiniteData } from '@tanstack/react-query';
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
-import { generatedImageListQuery } from '@/backend/generatedImageListQuery';
+import {
+  generatedImageListQuery,
+  refetchGeneratedImageList,
+} from '@/backend/generatedImageListQuery';
 import { queryClient } from '@/backend/queryClient';
 import type { GeneratedImagePage } from '@/backend/records';
 
@@ -45,6 +48,9 @@ const offsetsFetched = () => pageFetch.mock.calls.map(([context]) => context.pag
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
 
+// As the app's start-up does: the list refetch is the action a notification may ask for.
+installNotificationHandlers({ refetchImageList: refetchGeneratedImageList });
+
 afterEach(() => queryClient.clear());
 
 describe('handleNotificationData', () => {
@@ -73,7 +79,6 @@ describe('handleNotificationData', () => {
 });
 
 describe('installNotificationHandlers', () => {
-  installNotificationHandlers();
   const [[received]] = notifications.addNotificationReceivedListener.mock.calls as [
     [(notification: Notifications.Notification) => void],
   ];
@@ -104,7 +109,7 @@ describe('installNotificationHandlers', () => {
   });
 
   it('installs only once', () => {
-    installNotificationHandlers();
+    installNotificationHandlers({ refetchImageList: refetchGeneratedImageList });
     expect(notifications.addNotificationReceivedListener).toHaveBeenCalledTimes(1);
   });
 });

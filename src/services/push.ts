@@ -4,6 +4,8 @@ import { AndroidImportance } from 'expo-notifications';
 import { config } from './config';
 import {
   handleNotificationData,
+  setNotificationActions,
+  type NotificationActions,
   type NotificationData,
   type NotificationPermissionStatus,
 } from './pushData';
@@ -11,14 +13,19 @@ import {
 export {
   handleNotificationData,
   REFETCH_IMAGE_LIST,
+  type NotificationActions,
   type NotificationData,
   type NotificationPermissionStatus,
 } from './pushData';
 
 let installed = false;
 
-/** The foreground policy and the receipt listener; installed once at start-up. */
-export function installNotificationHandlers(): void {
+/**
+ * The foreground policy and the receipt listener, installed once at start-up, with what the
+ * actions of notifications do.
+ */
+export function installNotificationHandlers(notificationActions: NotificationActions): void {
+  setNotificationActions(notificationActions);
   if (installed) return;
   installed = true;
   // In the foreground a notification looks and sounds as it would in the background.

@@ -26,7 +26,7 @@ afterEach(() => {
 describe('the browser push stand-in', () => {
   it('hands received notifications to the data handler and taps to the tap listeners', () => {
     const device = fixture({});
-    installNotificationHandlers();
+    installNotificationHandlers({ refetchImageList: jest.fn() });
     const tapped = jest.fn();
     const stop = addNotificationTapListener(tapped);
 

@@ -1,6 +1,8 @@
 import { deviceFixture } from './deviceFixture.web';
 import {
   handleNotificationData,
+  setNotificationActions,
+  type NotificationActions,
   type NotificationData,
   type NotificationPermissionStatus,
 } from './pushData';
@@ -8,6 +10,7 @@ import {
 export {
   handleNotificationData,
   REFETCH_IMAGE_LIST,
+  type NotificationActions,
   type NotificationData,
   type NotificationPermissionStatus,
 } from './pushData';
@@ -17,7 +20,8 @@ export {
 const tapListeners = new Set<(data: NotificationData) => void>();
 let installed = false;
 
-export function installNotificationHandlers(): void {
+export function installNotificationHandlers(notificationActions: NotificationActions): void {
+  setNotificationActions(notificationActions);
   if (installed) return;
   installed = true;
   const fixture = deviceFixture();

@@ -2,8 +2,6 @@
 // out (importing it there logs a push-token warning on every load).
 import type { PermissionStatus } from 'expo-notifications';
 
-import { refetchGeneratedImageList } from '@/backend/generatedImageListQuery';
-
 /** The data record the backend attaches to a push notification. */
 export type NotificationData = { action?: unknown; url?: unknown } & Record<string, unknown>;
 
@@ -12,10 +10,18 @@ export type NotificationPermissionStatus = `${PermissionStatus}`;
 
 export const REFETCH_IMAGE_LIST = 'refetch-image-list';
 
+/** What the actions a notification may carry do; the app's start-up hands them over. */
+export type NotificationActions = {
+  refetchImageList: () => unknown;
+};
+
+let actions: NotificationActions | undefined;
+
+export function setNotificationActions(next: NotificationActions): void {
+  actions = next;
+}
+
 /** Runs the action a notification carries; any other action, or none, does nothing. */
 export function handleNotificationData(data: NotificationData | null | undefined): void {
-  if (data?.action === REFETCH_IMAGE_LIST) {
-    // The list's key does not depend on its size, so this reaches the one shared entry.
-    void refetchGeneratedImageList();
-  }
+  if (data?.action === REFETCH_IMAGE_LIST) void actions?.refetchImageList();
 }

@@ -3,8 +3,7 @@ import { isHTTPError } from 'ky';
 import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getErrorMessage } from '@/backend/errors';
-import { queryClient } from '@/backend/queryClient';
+import { getErrorMessage, queryClient } from '@/backend';
 import { translate } from '@/services/catalogue';
 import { config } from '@/services/config';
 import { settingsStore, watchText } from '@/services/settingsStore';
