@@ -24,10 +24,11 @@ import {
   GenerateScreen,
 } from '@/generation/screens';
 import { ImageDetailScreen, ImageListScreen } from '@/results/screens';
-import { ScreenLayout, TabBarButton, TabBarIcon, TabBarLabel } from '@/ui';
+import { ScreenLayout, TabBar, TabBarButton, TabBarIcon, TabBarLabel } from '@/ui';
 
 export const Tabs = createBottomTabNavigator({
   initialRouteName: 'Generate',
+  tabBar: (props) => <TabBar {...props} />,
   screenOptions: { headerShown: false, tabBarButton: TabBarButton },
   screenLayout: ({ children }) => <ScreenLayout>{children}</ScreenLayout>,
   screens: {

@@ -1,13 +1,35 @@
 import type { MessageDescriptor } from '@lingui/core';
-import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { translate } from '@/services/catalogue';
 
 import { Icon, type IconName } from '../controls/Icon';
 import { Text } from '../controls/Text';
-import { useTheme } from '../theme';
+import { $lineHeight, useTheme } from '../theme';
+
+// Each tab stacks its icon over one line of "xs" label inside the tab bar's own item padding (5
+// above and below) and icon box (28 high); the bar has a hairline along its top.
+const TAB_PADDING = 5;
+const TAB_ICON_HEIGHT = 28;
+
+/** The tab bar's height: its tabs, and below them the window's bottom inset. */
+export const tabBarHeight = (bottomInset: number) =>
+  StyleSheet.hairlineWidth + 2 * TAB_PADDING + TAB_ICON_HEIGHT + $lineHeight.xs + bottomInset;
+
+/**
+ * The bottom tab bar, `tabBar: (props) => <TabBar {...props} />`: the navigator's own bar, made
+ * tall enough for its icons and labels (its default fits a smaller label) plus the bottom inset.
+ */
+export function TabBar(props: BottomTabBarProps) {
+  return <BottomTabBar {...props} style={{ height: tabBarHeight(props.insets.bottom) }} />;
+}
 
 export type TabBarIconProps = {
   name: IconName;
