@@ -129,3 +129,21 @@ jest.mock('expo-sharing', () => ({
     if (!files.has(uri)) throw new Error(`No file at ${uri}`);
   }),
 }));
+
+// Crash reporting: loading the SDK starts a 5 s cleanup interval (its screen-timing map), which
+// keeps a test worker alive after its last test. In the app the process lives on anyway; here
+// the interval is unreferenced, so it no longer holds the worker open.
+jest.mock('./node_modules/@sentry/react-native/dist/js/utils/AsyncExpiringMap', () => {
+  const actual = jest.requireActual(
+    './node_modules/@sentry/react-native/dist/js/utils/AsyncExpiringMap',
+  );
+  class AsyncExpiringMap extends actual.AsyncExpiringMap {
+    startCleanup() {
+      super.startCleanup();
+      (
+        this as unknown as { _cleanupInterval?: { unref?: () => void } }
+      )._cleanupInterval?.unref?.();
+    }
+  }
+  return { ...actual, AsyncExpiringMap };
+});
