@@ -1,10 +1,310 @@
 import { msg } from '@lingui/core/macro';
-import type { StaticScreenProps } from '@react-navigation/native';
+import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
+import { useSuspenseInfiniteQuery, useSuspenseQuery } from '@tanstack/react-query';
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { PlaceholderScreen } from '@/ui';
+import {
+  currentUserQuery,
+  generatedImageListQuery,
+  refetchGeneratedImageList,
+  type GeneratedImage,
+} from '@/backend';
+import { useGenerateForm } from '@/generation';
+import { translate } from '@/services/catalogue';
+import {
+  contactSupportEmail,
+  getAspectRatio,
+  getGridImageSizeForScreen,
+  idKeyExtractor,
+} from '@/services/utilities';
+import {
+  $centerContainer,
+  $spacing,
+  $textCenter,
+  ActivityIndicator,
+  Button,
+  NavBar,
+  Text,
+  View,
+  showAlert,
+  type IconName,
+} from '@/ui';
 
-export type ImageDetailParams = { imageId: number; imageIdx: number };
+import { useImageActions, type ImageActionName } from './useImageActions';
+import { useRefresh } from './useRefresh';
 
-export function ImageDetailScreen(_props: StaticScreenProps<ImageDetailParams>) {
-  return <PlaceholderScreen title={msg`Image`} />;
+export type ImageDetailParams = { imageId: number | string; imageIdx?: number };
+
+const HELP_DISMISS_MS = 45_000;
+const SCROLL_SAMPLE_MS = 50;
+const DEFAULT_DENOISING_STRENGTH = 0.75;
+
+/**
+ * Where the pager opens: at `imageIdx` when that is the image the link names; otherwise where
+ * that image now is in the loaded list, or at the nearest page to `imageIdx` when it is not loaded.
+ */
+export function initialPagerIndex(
+  images: readonly Pick<GeneratedImage, 'id'>[],
+  imageId: number | string | undefined,
+  imageIdx: number | undefined,
+): number {
+  const named = imageId === undefined ? undefined : String(imageId);
+  const given = Number.isInteger(imageIdx) ? (imageIdx as number) : undefined;
+  if (given !== undefined && String(images[given]?.id) === named) return given;
+  const found = named === undefined ? -1 : images.findIndex((image) => String(image.id) === named);
+  if (found !== -1) return found;
+  return Math.min(Math.max(given ?? 0, 0), Math.max(images.length - 1, 0));
 }
+
+export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams>) {
+  const { width } = useWindowDimensions();
+  const pageWidth = getGridImageSizeForScreen(width, 0, 0, 1);
+  const { data: user } = useSuspenseQuery(currentUserQuery());
+  const list = useSuspenseInfiniteQuery(generatedImageListQuery(pageWidth, pageWidth));
+  const images = list.data.data;
+  const navigation = useNavigation();
+  const form = useGenerateForm();
+
+  const [startIndex] = useState(() =>
+    initialPagerIndex(images, route.params?.imageId, route.params?.imageIdx),
+  );
+  const [offset, setOffset] = useState(startIndex * pageWidth);
+  const [pagerHeight, setPagerHeight] = useState(0);
+  const listRef = useRef<FlatList<GeneratedImage>>(null);
+
+  const index = Math.round(offset / pageWidth);
+  const current: GeneratedImage | undefined = images[index];
+
+  // Scroll events are sampled: the latest offset is stored at most every 50 ms.
+  const latestOffset = useRef(offset);
+  const sampleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(sampleTimer.current), []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    latestOffset.current = event.nativeEvent.contentOffset.x;
+    sampleTimer.current ??= setTimeout(() => {
+      sampleTimer.current = undefined;
+      setOffset(latestOffset.current);
+    }, SCROLL_SAMPLE_MS);
+  }, []);
+
+  const scrollToIndex = (target: number) => {
+    const list = listRef.current;
+    if (!list) return;
+    list.scrollToOffset({ offset: target * pageWidth, animated: true });
+    latestOffset.current = target * pageWidth;
+    setOffset(target * pageWidth);
+  };
+
+  const actions = useImageActions({ scrollToIndex });
+  const start = (name: ImageActionName) => actions.start(name, current, index);
+
+  const { isRefreshing, refresh } = useRefresh(refetchGeneratedImageList);
+  const onEndReached = () => {
+    if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
+  };
+
+  const measured = useRef(false);
+  const onPagerLayout = (event: LayoutChangeEvent) => {
+    if (measured.current) return;
+    measured.current = true;
+    setPagerHeight(event.nativeEvent.layout.height);
+  };
+
+  const showHelp = () =>
+    showAlert({
+      variant: 'info',
+      title: translate(msg`Save, share, enhance`),
+      description: [
+        translate(msg`Repeat - creates more images in the same style.`),
+        translate(msg`Similar - creates variations of the current images with minor changes.`),
+        translate(msg`Upscale - creates the same image with a higher resolution.`),
+      ].join('\n'),
+      dismiss: HELP_DISMISS_MS,
+    });
+
+  const reuse = () => {
+    const image = current;
+    if (!image) return;
+    const { prompt } = image;
+    form.replaceValues({
+      text: prompt.text,
+      width: prompt.width,
+      height: prompt.height,
+      numImages: prompt.numImages,
+      steps: prompt.steps,
+      cfgScale: prompt.cfgScale,
+      seed: prompt.seed,
+      denoisingStrength: prompt.denoisingStrength ?? DEFAULT_DENOISING_STRENGTH,
+    });
+    // The stored text already holds the style's wording; keeping the style would add it twice.
+    form.clearStyleSelection();
+    navigation.goBack();
+    navigation.navigate('Tabs', { screen: 'Generate' });
+  };
+
+  const report = () => {
+    if (current) void contactSupportEmail(user, `Image: ${current.id}`);
+  };
+
+  const empty = list.data.count === 0;
+  const bar = (
+    <NavBar
+      title={current ? current.prompt.title : translate(msg`Results`)}
+      right={
+        empty ? undefined : (
+          <>
+            <Button
+              variant="link"
+              size="link"
+              icon="CircleHelp"
+              accessibilityLabel={translate(msg`Help`)}
+              onPress={showHelp}
+            />
+            <Button
+              variant="link"
+              size="link"
+              icon="Trash2"
+              accessibilityLabel={translate(msg`Delete`)}
+              loading={actions.busy.delete}
+              disabled={actions.anyRunning}
+              onPress={() => start('delete')}
+            />
+          </>
+        )
+      }
+    />
+  );
+
+  if (empty) {
+    return (
+      <View style={styles.screen}>
+        {bar}
+        <View style={$centerContainer}>
+          <Text color="caption" weight="bold" size="xxl" style={$textCenter}>
+            {translate(msg`No images yet`)}
+          </Text>
+          <Text color="caption" weight="medium" size="lg" style={$textCenter}>
+            {translate(msg`Generate to get started`)}
+          </Text>
+          <Button label={translate(msg`Back`)} onPress={() => navigation.goBack()} />
+        </View>
+      </View>
+    );
+  }
+
+  const buttonEdge = getGridImageSizeForScreen(width, $spacing.md, $spacing.md, 4);
+  const actionButton = (
+    name: ImageActionName | 'reuse' | 'report',
+    label: string,
+    icon: IconName,
+  ) => {
+    const busy = name === 'reuse' || name === 'report' ? false : actions.busy[name];
+    const onPress = name === 'reuse' ? reuse : name === 'report' ? report : () => start(name);
+    return (
+      <Button
+        key={name}
+        variant="action"
+        size="link"
+        icon={icon}
+        label={label}
+        // The spinner replaces the label while busy; the button keeps its name.
+        accessibilityLabel={label}
+        loading={busy}
+        disabled={name !== 'report' && actions.anyRunning}
+        onPress={onPress}
+        style={{ width: buttonEdge, height: buttonEdge }}
+      />
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      {bar}
+      <View style={styles.pager} onLayout={onPagerLayout}>
+        <FlatList
+          ref={listRef}
+          testID="image-pager"
+          data={images}
+          keyExtractor={idKeyExtractor}
+          renderItem={({ item }) => (
+            <Page image={item} width={pageWidth} pagerHeight={pagerHeight} />
+          )}
+          horizontal
+          // Pages have one fixed length, so the list can start anywhere without laying out the
+          // pages before it.
+          getItemLayout={(_data, at) => ({ length: pageWidth, offset: pageWidth * at, index: at })}
+          initialScrollIndex={Math.min(startIndex, images.length - 1)}
+          initialNumToRender={3}
+          removeClippedSubviews={false}
+          snapToInterval={pageWidth}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          disableIntervalMomentum
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={SCROLL_SAMPLE_MS}
+          onScroll={onScroll}
+          onEndReached={onEndReached}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+        />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.actions}
+      >
+        {actionButton('save', translate(msg`Save`), 'Save')}
+        {actionButton('share', translate(msg`Share`), 'Share')}
+        {actionButton('upscale', translate(msg`Upscale`), 'Scaling')}
+        {actionButton('repeat', translate(msg`Repeat`), 'Repeat')}
+        {actionButton('similar', translate(msg`Similar`), 'Repeat2')}
+        {actionButton('reuse', translate(msg`Reuse`), 'Copy')}
+        {actionButton('report', translate(msg`Report`), 'Flag')}
+      </ScrollView>
+    </View>
+  );
+}
+
+type PageProps = { image: GeneratedImage; width: number; pagerHeight: number };
+
+const Page = memo(function Page({ image, width, pagerHeight }: PageProps) {
+  const { prompt } = image;
+  const height = Math.min(width * getAspectRatio(prompt.height, prompt.width), pagerHeight);
+  const finished = prompt.state === 'completed';
+  return (
+    <View style={[styles.page, { width }]}>
+      {finished ? (
+        <Image
+          source={image.url ? { uri: image.url, cacheKey: String(image.id) } : undefined}
+          placeholder={image.blurHash ? { blurhash: image.blurHash } : undefined}
+          contentFit="contain"
+          style={{ width, height }}
+          accessibilityLabel={prompt.title}
+        />
+      ) : (
+        <View bgColor="grayBg" style={[styles.pending, { width, height }]}>
+          <ActivityIndicator />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  pager: { flex: 1 },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pending: { alignItems: 'center', justifyContent: 'center' },
+  actions: { padding: $spacing.md, gap: $spacing.md },
+});

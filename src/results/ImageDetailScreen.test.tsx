@@ -1,0 +1,332 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import * as Linking from 'expo-linking';
+import { Dimensions } from 'react-native';
+
+import { api, queryClient, type CreatePromptBody } from '@/backend';
+import { useGenerateForm } from '@/generation';
+import { settingsStore } from '@/services/settingsStore';
+import { Button, ScreenLayout, Text } from '@/ui';
+import { withNodeXMLHttpRequest } from '@test/nodeXhr';
+import { AppProviders, setupStack, withCatalogue } from '@test/render';
+import { samplePrompt, withTestBackend } from '@test/testBackend';
+
+import { ImageDetailScreen, initialPagerIndex, type ImageDetailParams } from './ImageDetailScreen';
+import { useImageActions } from './useImageActions';
+
+// Prompts move only when a test moves them.
+const backend = withTestBackend({ pendingMs: 3_600_000, generatingMs: 3_600_000 });
+withNodeXMLHttpRequest();
+withCatalogue();
+
+const { files } = jest.requireMock<{ files: Map<string, Uint8Array> }>('expo-file-system/legacy');
+const WIDTH = Dimensions.get('window').width;
+
+const traffic = () =>
+  backend.server.control.requests().map((entry) => `${entry.method} ${entry.path}`);
+const sent = (method: string, path: string) =>
+  backend.server.control.requests().filter((e) => e.method === method && e.path === path);
+
+/** Seeds prompts (finished unless told otherwise) and answers the images in list order. */
+async function seed(...prompts: (Partial<CreatePromptBody> & { unfinished?: boolean })[]) {
+  const finished: boolean[] = [];
+  for (const { unfinished, ...prompt } of prompts) {
+    await api.createPrompt({ ...samplePrompt, ...prompt });
+    finished.push(!unfinished);
+  }
+  if (finished.every(Boolean)) await backend.server.control.finishPrompts();
+  else {
+    // Finish all but the unfinished ones: the newest prompt is listed first.
+    const page = await api.getGeneratedImageList({ limit: 100, offset: 0 });
+    const ids = [...new Set(page.data.map((image) => image.prompt.id))].reverse();
+    for (const [at, id] of ids.entries()) {
+      if (finished[at])
+        for (let step = 0; step < 2; step++) await backend.server.control.advancePrompt(Number(id));
+    }
+  }
+  return (await api.getGeneratedImageList({ limit: 100, offset: 0 })).data;
+}
+
+let openWith: ImageDetailParams = { imageId: 0 };
+
+/** The screen the detail is opened from, as a finished tile would open it. */
+function Home() {
+  const navigation = useNavigation();
+  return <Button label="Open" onPress={() => navigation.navigate('ImageDetail', openWith)} />;
+}
+
+/** Stands in for the tabs: where Reuse lands, showing what the form now holds. */
+function Tabs() {
+  const route = useRoute();
+  const values = useGenerateForm().getValues();
+  return <Text>{JSON.stringify({ params: route.params, values })}</Text>;
+}
+
+/** The detail in the frame every screen runs in (its reads suspend). */
+function Detail() {
+  const route = useRoute() as Parameters<typeof ImageDetailScreen>[0]['route'];
+  return (
+    <ScreenLayout>
+      <ImageDetailScreen route={route} />
+    </ScreenLayout>
+  );
+}
+const screens = { Home, ImageDetail: Detail, Tabs };
+
+async function openDetail(params: ImageDetailParams) {
+  openWith = params;
+  const app = await setupStack(screens);
+  await app.user.press(await screen.findByRole('button', { name: 'Open' }));
+  await screen.findByRole('button', { name: 'Save' }, { timeout: 5000 });
+  backend.server.control.clearRequests();
+  return app;
+}
+
+const title = () => screen.getAllByRole('header').at(-1)?.props.children;
+const button = (name: string) => screen.getByRole('button', { name });
+const pager = () => screen.getByTestId('image-pager');
+
+async function swipeTo(index: number) {
+  await act(async () => {
+    fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x: index * WIDTH, y: 0 } } });
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
+beforeEach(async () => {
+  settingsStore.clearAll();
+  await api.createUser({ locale: 'en-US', timezone: 'UTC' });
+  files.clear();
+});
+
+afterEach(() => {
+  queryClient.clear();
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
+
+describe('initialPagerIndex', () => {
+  const images = [{ id: 10 }, { id: 11 }, { id: 12 }];
+  it.each<[string, number | string | undefined, number | undefined, number]>([
+    ['the index when it holds the named image', 11, 1, 1],
+    ['the named image’s place when the list has moved', 12, 0, 2],
+    ['the named image’s place when no index is given', '12', undefined, 2],
+    ['the index, clamped, when the image is not loaded', 99, 7, 2],
+    ['the first page for a negative index', 99, -3, 0],
+  ])('%s', (_name, id, idx, expected) => {
+    expect(initialPagerIndex(images, id, idx)).toBe(expected);
+  });
+});
+
+describe('the pager', () => {
+  it('opens at the tapped image, swipes to the next prompt, and explains the actions', async () => {
+    // Listed newest first: "Single" (1 image) then "Four" (4 images).
+    const images = await seed({ title: 'Four', numImages: 4 }, { title: 'Single', numImages: 1 });
+    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+    expect(title()).toBe('Single');
+
+    await swipeTo(1);
+    expect(title()).toBe('Four');
+
+    await user.press(screen.getByRole('button', { name: 'Help' }));
+    expect(screen.getByText('Save, share, enhance')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Repeat - creates more images in the same style.\nSimilar - creates variations of the current images with minor changes.\nUpscale - creates the same image with a higher resolution.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('opens at the linked image even when the index has gone stale', async () => {
+    const images = await seed({ title: 'Older', numImages: 1 }, { title: 'Newer', numImages: 1 });
+    await openDetail({ imageId: images[1]!.id, imageIdx: 0 });
+    expect(title()).toBe('Older');
+  });
+
+  it('shows the empty state when the list is empty, and "Back" closes the screen', async () => {
+    openWith = { imageId: 1, imageIdx: 0 };
+    const { user } = await setupStack(screens);
+    await user.press(await screen.findByRole('button', { name: 'Open' }));
+    expect(await screen.findByText('No images yet')).toBeTruthy();
+    expect(screen.getByText('Generate to get started')).toBeTruthy();
+    await user.press(screen.getByText('Back'));
+    expect(await screen.findByRole('button', { name: 'Open' })).toBeTruthy();
+  });
+});
+
+describe('the actions', () => {
+  it('Repeat sends one request without a seed, for two images, and says so', async () => {
+    const images = await seed({ title: 'Four', numImages: 4 });
+    const { user } = await openDetail({ imageId: images[2]!.id, imageIdx: 2 });
+
+    await user.press(button('Repeat'));
+
+    expect(await screen.findByText('Image generation started.')).toBeTruthy();
+    const [request, ...more] = sent('POST', '/api/v1/prompts');
+    expect(more).toEqual([]);
+    expect(request?.body).not.toHaveProperty('seed');
+    expect(request?.body).toMatchObject({ numImages: 2, superResolution: false });
+    await waitFor(() => expect(pager().props.data).toHaveLength(6));
+  });
+
+  it('after Upscale the pager is back at the start, on the new unfinished page', async () => {
+    // Listed newest first: "Newer", then "Older".
+    const images = await seed({ title: 'Older', numImages: 1 }, { title: 'Newer', numImages: 1 });
+    const { user } = await openDetail({ imageId: images[1]!.id, imageIdx: 1 });
+    expect(title()).toBe('Older');
+
+    await user.press(button('Upscale'));
+
+    expect(await screen.findByText('Image generation started.')).toBeTruthy();
+    await waitFor(() => expect(pager().props.data).toHaveLength(3));
+    // Page 0 is the new upscale of "Older"; page 1 would be "Newer".
+    expect(title()).toBe('Older');
+    expect(pager().props.data[0].prompt.state).not.toBe('completed');
+    expect(sent('POST', '/api/v1/prompts')[0]?.body).toMatchObject({
+      superResolution: true,
+      numImages: 1,
+    });
+  });
+
+  it('while one action runs, every action but Report is disabled and only it is busy', async () => {
+    const images = await seed({ numImages: 2 });
+    backend.server.control.addFault({
+      path: `/api/v1/generated-images/${images[0]!.id}/download`,
+      delayMs: 300,
+    });
+    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+
+    await user.press(button('Save'));
+
+    await waitFor(() => expect(button('Save')).toBeBusy());
+    for (const name of ['Share', 'Upscale', 'Repeat', 'Similar', 'Reuse', 'Delete']) {
+      expect(button(name)).toBeDisabled();
+      expect(button(name)).not.toBeBusy();
+    }
+    expect(button('Report')).toBeEnabled();
+    expect(button('Help')).toBeEnabled();
+
+    expect(await screen.findByText('Image saved to your library.')).toBeTruthy();
+    for (const name of ['Save', 'Share', 'Upscale', 'Repeat', 'Similar', 'Reuse', 'Delete']) {
+      expect(button(name)).toBeEnabled();
+    }
+    expect(files.size).toBe(0);
+  });
+
+  it('two taps in one frame start one action', async () => {
+    const [image] = await seed({ numImages: 1 });
+    backend.server.control.clearRequests();
+    const { result } = await renderHook(() => useImageActions({ scrollToIndex: () => undefined }), {
+      wrapper: AppProviders,
+    });
+    // Both taps land before React draws again, so no disabled state can stop the second.
+    await act(() => {
+      result.current.start('repeat', image, 0);
+      result.current.start('similar', image, 0);
+      result.current.start('repeat', image, 0);
+    });
+    expect(await screen.findByText('Image generation started.')).toBeTruthy();
+    expect(sent('POST', '/api/v1/prompts')).toHaveLength(1);
+    expect(sent('POST', '/api/v1/upload-urls')).toHaveLength(0);
+  });
+
+  it('Upscale and Delete on an unfinished page say so and send nothing', async () => {
+    const images = await seed(
+      { title: 'Done', numImages: 1 },
+      { title: 'Busy', numImages: 1, unfinished: true },
+    );
+    expect(images[0]!.prompt.state).not.toBe('completed');
+    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+    expect(title()).toBe('Busy');
+
+    for (const name of ['Upscale', 'Delete']) {
+      await user.press(button(name));
+      expect(await screen.findByText('Your image is still being generated')).toBeTruthy();
+      await user.press(screen.getByText('Your image is still being generated'));
+    }
+    expect(traffic()).toEqual([]);
+  });
+
+  it('Delete at page 3 steps back to page 2 before the request, then says so and stays', async () => {
+    const images = await seed({ title: 'A' }, { title: 'B' }, { title: 'C' }, { title: 'D' });
+    const { user } = await openDetail({ imageId: images[3]!.id, imageIdx: 3 });
+    expect(title()).toBe('A');
+    const path = `/api/v1/generated-images/${images[3]!.id}`;
+    backend.server.control.addFault({ path, method: 'DELETE', delayMs: 300 });
+
+    await user.press(button('Delete'));
+
+    await waitFor(() => expect(button('Delete')).toBeBusy());
+    expect(title()).toBe('B');
+    expect(await screen.findByText('Image deleted.')).toBeTruthy();
+    await waitFor(() => expect(pager().props.data).toHaveLength(3));
+    expect(title()).toBe('B');
+    expect(sent('DELETE', path)).toHaveLength(1);
+    expect(button('Save')).toBeTruthy();
+  });
+
+  it('a failed Delete keeps the image and shows the status message', async () => {
+    const images = await seed({ numImages: 2 });
+    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+    backend.server.control.addFault({
+      path: `/api/v1/generated-images/${images[0]!.id}`,
+      method: 'DELETE',
+      status: 500,
+      times: 3,
+    });
+
+    await user.press(button('Delete'));
+
+    expect(await screen.findByText('Internal server error')).toBeTruthy();
+    expect(pager().props.data).toHaveLength(2);
+  });
+
+  it('an action that ends after the screen closed still shows its alert and throws nothing', async () => {
+    const images = await seed({ numImages: 2 });
+    const { user } = await openDetail({ imageId: images[1]!.id, imageIdx: 1 });
+    backend.server.control.addFault({ path: '/api/v1/prompts', method: 'POST', delayMs: 300 });
+
+    await user.press(button('Repeat'));
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Repeat' })).toBeNull());
+
+    expect(await screen.findByText('Image generation started.')).toBeTruthy();
+    expect(sent('POST', '/api/v1/prompts')).toHaveLength(1);
+  });
+
+  it('Reuse puts the prompt’s values into the form and opens the Generate tab', async () => {
+    const images = await seed({ text: 'A red fox, watercolor', numImages: 1, steps: 30, seed: 9 });
+    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+
+    await user.press(button('Reuse'));
+
+    const shown = JSON.parse(String((await screen.findByText(/"params"/)).props.children));
+    expect(shown.params).toEqual({ screen: 'Generate' });
+    expect(shown.values).toEqual({
+      text: 'A red fox, watercolor',
+      width: samplePrompt.width,
+      height: samplePrompt.height,
+      numImages: 1,
+      steps: 30,
+      cfgScale: samplePrompt.cfgScale,
+      seed: 9,
+      denoisingStrength: 0.75,
+    });
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    expect(traffic().filter((line) => !line.startsWith('GET'))).toEqual([]);
+  });
+
+  it('Report opens a support mail naming the image', async () => {
+    const images = await seed({ numImages: 1 });
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+
+    await user.press(button('Report'));
+
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    expect(open.mock.calls[0]![0]).toMatch(
+      new RegExp(`${encodeURIComponent(`Image: ${images[0]!.id}`)}$`),
+    );
+  });
+});
