@@ -3,7 +3,8 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import * as Linking from 'expo-linking';
 import { Dimensions } from 'react-native';
 
-import { api, queryClient, type CreatePromptBody } from '@/backend';
+import { queryClient, type CreatePromptBody } from '@/backend';
+import { api } from '@/backend/api';
 import { useGenerateForm } from '@/generation';
 import { settingsStore } from '@/services/settingsStore';
 import { Button, ScreenLayout, Text } from '@/ui';
