@@ -22,6 +22,19 @@ const rawText = {
   message: 'Use Text and InputText from the ui toolkit.',
 };
 
+// Only the toolkit follows the keyboard; screens use its KeyboardAvoidingView.
+const rawKeyboard = [
+  {
+    name: 'react-native',
+    importNames: ['KeyboardAvoidingView'],
+    message: "Use the ui toolkit's KeyboardAvoidingView.",
+  },
+  {
+    name: 'react-native-keyboard-controller',
+    message: "Use the ui toolkit's KeyboardAvoidingView.",
+  },
+];
+
 const deepBackend = {
   group: ['@/backend/*', '**/backend/*'],
   message:
@@ -49,19 +62,24 @@ module.exports = defineConfig([
     // Only the toolkit draws raw text and text fields; everything else uses its themed controls.
     files: ['src/{app,services,backend}/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': layerImports({ paths: [rawText] }) },
+    rules: { 'no-restricted-imports': layerImports({ paths: [rawText, ...rawKeyboard] }) },
   },
   {
     files: ['src/app/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': layerImports({ paths: [rawText], patterns: [deepBackend] }) },
+    rules: {
+      'no-restricted-imports': layerImports({
+        paths: [rawText, ...rawKeyboard],
+        patterns: [deepBackend],
+      }),
+    },
   },
   ...['generation', 'results', 'account'].map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': layerImports({
-        paths: [rawText],
+        paths: [rawText, ...rawKeyboard],
         patterns: [deepBackend, ...otherFeatures(feature)],
       }),
     },

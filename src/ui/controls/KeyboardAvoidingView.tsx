@@ -1,12 +1,23 @@
 import type { ComponentPropsWithRef } from 'react';
-import { KeyboardAvoidingView as RNKeyboardAvoidingView } from 'react-native';
+import {
+  KeyboardAvoidingView as KeyboardControllerAvoidingView,
+  KeyboardProvider,
+} from 'react-native-keyboard-controller';
 
-export type KeyboardAvoidingViewProps = ComponentPropsWithRef<typeof RNKeyboardAvoidingView>;
+/** Follows the keyboard for every keyboard container below it; the root mounts it once. */
+export { KeyboardProvider };
+
+export type KeyboardAvoidingViewProps = ComponentPropsWithRef<
+  typeof KeyboardControllerAvoidingView
+>;
 
 /**
- * Makes no adjustment of its own: the window resizes for the keyboard, and a second
- * adjustment here would push the content twice.
+ * Keeps its content above the on-screen keyboard. The window is edge-to-edge and no longer
+ * resizes for the keyboard, so this container does it instead: while the keyboard covers part of
+ * it, it pads its bottom by that part. A footer row at its bottom stays above the keyboard, and a
+ * scroll view inside shrinks as a resized window would make it, which keeps the field being edited
+ * in view. Whatever behaviour a caller asks for, it pads.
  */
 export function KeyboardAvoidingView(props: KeyboardAvoidingViewProps) {
-  return <RNKeyboardAvoidingView {...props} behavior={undefined} />;
+  return <KeyboardControllerAvoidingView automaticOffset {...props} behavior="padding" />;
 }

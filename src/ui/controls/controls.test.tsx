@@ -213,16 +213,17 @@ describe('colour of icons and spinners', () => {
   );
 });
 
-test.each(['padding', 'position'] as const)(
-  'KeyboardAvoidingView asked for %s makes no adjustment of its own',
+test.each(['height', 'position', undefined] as const)(
+  'KeyboardAvoidingView asked for %s pads its bottom for the keyboard, and passes the rest on',
   async (behavior) => {
     await render(
       <KeyboardAvoidingView behavior={behavior} style={{ flex: 1 }} testID="kav">
         <Text>Form</Text>
       </KeyboardAvoidingView>,
     );
+    // The library's own stand-in draws the container as a plain view with the props it is given.
     const container = screen.getByTestId('kav');
-    // "padding" would add a bottom padding, "position" a wrapper around the content.
+    expect(container.props).toMatchObject({ behavior: 'padding', automaticOffset: true });
     expect(flat(container)).toEqual({ flex: 1 });
     expect(screen.getByText('Form').parent).toBe(container);
   },
