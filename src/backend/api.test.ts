@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import * as Application from 'expo-application';
-import { HTTPError, NetworkError, TimeoutError } from 'ky';
+import ky, { HTTPError, NetworkError, TimeoutError } from 'ky';
 import { PixelRatio } from 'react-native';
 
 import { activateCatalogue } from '@/services/catalogue';
@@ -8,8 +8,8 @@ import { config } from '@/services/config';
 import { currentLocale } from '@/services/locale';
 import { settingsStore } from '@/services/settingsStore';
 
-import type { TestServer } from '../../server/src/testing';
-import { Api } from './api';
+import { startServer, type TestServer } from '../../server/src/testing';
+import { Api, authorizeFor } from './api';
 import { getErrorMessage } from './errors';
 import type { CreatePromptBody } from './records';
 import { nodeFetch, samplePrompt, withTestBackend } from '@test/testBackend';
@@ -80,6 +80,26 @@ describe('headers', () => {
     // The same token with a scheme word in front is not what the backend knows.
     settingsStore.set(config.authTokenKey, `Bearer ${token}`);
     await expect(api.getUser()).rejects.toMatchObject({ response: { status: 401 } });
+  });
+
+  it('sends the token to the API alone, never to another origin', async () => {
+    const elsewhere = await startServer();
+    try {
+      settingsStore.set(config.authTokenKey, 'the-token');
+      const client = ky.create({
+        hooks: { beforeRequest: [authorizeFor(new URL(server.url).origin)] },
+        fetch: nodeFetch,
+        retry: 0,
+      });
+      const headers = { Authorization: 'set-by-the-caller' };
+      await client.get(`${server.url}/service-status`, { headers });
+      await client.get(`${elsewhere.url}/service-status`, { headers });
+      expect(lastRequest().headers).toHaveProperty('authorization');
+      expect(elsewhere.control.requests()).toHaveLength(1);
+      expect(elsewhere.control.requests()[0]!.headers).not.toHaveProperty('authorization');
+    } finally {
+      await elsewhere.close();
+    }
   });
 
   it('keeps the language tag the client started with', async () => {
@@ -178,6 +198,28 @@ describe('retries', () => {
     const patient = new Api({ baseUrl: server.url, fetch: busy, maxRetryAfter: 50 });
     await expect(patient.getServiceStatus()).rejects.toMatchObject({ response: { status: 503 } });
     expect(answers).toHaveLength(3);
+  });
+
+  it('waits the shipped bound of 10 s when the server asks for an hour', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      let answers = 0;
+      const busy = async () => {
+        answers += 1;
+        return new Response('{}', { status: 503, headers: { 'Retry-After': '3600' } });
+      };
+      const shipped = new Api({ baseUrl: server.url, fetch: busy });
+      const failure = shipped.getServiceStatus().catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(9_999);
+      expect(answers).toBe(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(answers).toBe(2);
+      await jest.advanceTimersByTimeAsync(10_000);
+      expect(answers).toBe(3);
+      await expect(failure).resolves.toBeInstanceOf(HTTPError);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gets a GET through a passing failure', async () => {

@@ -65,6 +65,22 @@ async function readOptionalJson(response: Response): Promise<unknown> {
   return text === '' ? undefined : JSON.parse(text);
 }
 
+/**
+ * The request hook that attaches the stored token. It is read for every attempt, and sent only
+ * to the API's own origin: a request anywhere else goes without "Authorization", even one that
+ * was given the header.
+ */
+export function authorizeFor(apiOrigin: string) {
+  return ({ request }: { request: Request }) => {
+    const token = readToken();
+    if (token && new URL(request.url).origin === apiOrigin) {
+      request.headers.set('Authorization', token);
+    } else {
+      request.headers.delete('Authorization');
+    }
+  };
+}
+
 export class Api {
   readonly #options: ApiOptions;
   #client: KyInstance | undefined;
@@ -80,16 +96,7 @@ export class Api {
 
   #createClient(): KyInstance {
     const baseUrl = this.#options.baseUrl ?? config.api.url;
-    const origin = new URL(baseUrl).origin;
-    // The token is read for every attempt, and never handed to another host.
-    const authorize = ({ request }: { request: Request }) => {
-      const token = readToken();
-      if (token && new URL(request.url).origin === origin) {
-        request.headers.set('Authorization', token);
-      } else {
-        request.headers.delete('Authorization');
-      }
-    };
+    const authorize = authorizeFor(new URL(baseUrl).origin);
     return ky.create({
       prefix: baseUrl,
       timeout: this.#options.timeout ?? REQUEST_TIMEOUT_MS,
