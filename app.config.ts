@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 
 // Build-time settings. A development build talks to the local substitute backend
 // (`npm run server`); a release build must name real HTTPS hosts.
@@ -33,48 +34,98 @@ export const settings = {
   isRelease,
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Lumivo',
-  slug: 'lumivo',
-  scheme: 'lumivo',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  android: {
-    package: 'app.lumivo.android',
-    allowBackup: false,
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    [
-      'expo-build-properties',
-      // The dev build reaches the local backend over plain HTTP; a release build never does.
-      { android: { usesCleartextTraffic: !isRelease } },
+const permission = (name: string) => `android.permission.${name}`;
+
+/**
+ * Asked for by the libraries or the project template, used by no feature: the picker is the
+ * system photo picker (no permission), a picture is saved write-only, and there is no camera,
+ * microphone, video, audio or overlay.
+ */
+export const BLOCKED_PERMISSIONS = [
+  'ACCESS_MEDIA_LOCATION',
+  'CAMERA',
+  'READ_EXTERNAL_STORAGE',
+  'READ_MEDIA_AUDIO',
+  'READ_MEDIA_IMAGES',
+  'READ_MEDIA_VIDEO',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
+  'RECORD_AUDIO',
+  'SYSTEM_ALERT_WINDOW',
+].map(permission);
+
+/**
+ * Saving a picture to the photo library writes the file itself up to Android 10 (API 29), which
+ * needs the storage write permission; from Android 11 it goes through the media store, which
+ * needs none. The libraries declare it up to API 32.
+ */
+export const STORAGE_WRITE_MAX_SDK = 29;
+
+const withStorageWriteLimit: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const name = permission('WRITE_EXTERNAL_STORAGE');
+    const entries = (mod.modResults.manifest['uses-permission'] ??= []);
+    const entry = entries.find((item) => item.$['android:name'] === name);
+    const limit = {
+      'android:name': name,
+      'android:maxSdkVersion': String(STORAGE_WRITE_MAX_SDK),
+      'tools:replace': 'android:maxSdkVersion',
+    };
+    if (entry) entry.$ = limit;
+    else entries.push({ $: limit });
+    return mod;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withStorageWriteLimit({
+    ...config,
+    name: 'Lumivo',
+    slug: 'lumivo',
+    scheme: 'lumivo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    android: {
+      package: 'app.lumivo.android',
+      allowBackup: false,
+      permissions: [permission('POST_NOTIFICATIONS')],
+      blockedPermissions: BLOCKED_PERMISSIONS,
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      [
+        'expo-build-properties',
+        // The dev build reaches the local backend over plain HTTP; a release build never does.
+        { android: { usesCleartextTraffic: !isRelease } },
+      ],
+      [
+        'expo-font',
+        {
+          fonts: ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+            (face) => `node_modules/@expo-google-fonts/inter/${face}/Inter_${face}.ttf`,
+          ),
+        },
+      ],
+      'expo-localization',
+      'expo-secure-store',
+      ['expo-notifications', { defaultChannel: 'default' }],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: 'Lumivo uses your photos as the starting image of a generation.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      [
+        'expo-media-library',
+        {
+          savePhotosPermission: 'Lumivo saves your generated images to your photo library.',
+          granularPermissions: ['photo'],
+        },
+      ],
+      'expo-web-browser',
+      '@react-native-google-signin/google-signin',
+      '@sentry/react-native/expo',
     ],
-    [
-      'expo-font',
-      {
-        fonts: ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
-          (face) => `node_modules/@expo-google-fonts/inter/${face}/Inter_${face}.ttf`,
-        ),
-      },
-    ],
-    'expo-localization',
-    'expo-secure-store',
-    ['expo-notifications', { defaultChannel: 'default' }],
-    [
-      'expo-image-picker',
-      { photosPermission: 'Lumivo uses your photos as the starting image of a generation.' },
-    ],
-    [
-      'expo-media-library',
-      { savePhotosPermission: 'Lumivo saves your generated images to your photo library.' },
-    ],
-    'expo-web-browser',
-    '@react-native-google-signin/google-signin',
-    '@sentry/react-native/expo',
-  ],
-  extra: { settings },
-});
+    extra: { settings },
+  });

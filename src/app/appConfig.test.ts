@@ -1,4 +1,7 @@
 /** @jest-environment node */
+import { execFileSync } from 'node:child_process';
+import { resolve } from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 type Build = { config: ExpoConfig; settings: Record<string, unknown> };
@@ -65,5 +68,58 @@ describe('app configuration', () => {
       apiUrl: 'https://api.example.com',
       webUrl: 'https://example.com',
     });
+  });
+});
+
+type PermissionEntry = { $: Record<string, string> };
+
+/** The uses-permission entries of the Android manifest that a release prebuild writes. */
+function releaseManifestPermissions(): Record<string, string>[] {
+  const root = resolve(__dirname, '../..');
+  const output = execFileSync(
+    process.execPath,
+    [resolve(root, 'node_modules/expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
+    {
+      cwd: root,
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+      env: { ...process.env, APP_VARIANT: 'release', EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  const manifest = JSON.parse(output)._internal.modResults.android.manifest.manifest;
+  return (manifest['uses-permission'] as PermissionEntry[]).map((entry) => entry.$);
+}
+
+describe('release manifest', () => {
+  it('asks only for what picking, saving and notifications need, and removes the rest', () => {
+    const entries = releaseManifestPermissions();
+    const name = (entry: Record<string, string>) =>
+      entry['android:name']!.replace('android.permission.', '');
+    const removed = entries.filter((entry) => entry['tools:node'] === 'remove');
+    const asked = entries.filter((entry) => !removed.includes(entry));
+
+    expect(asked.map(name).sort()).toEqual([
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+      'VIBRATE',
+      'WRITE_EXTERNAL_STORAGE',
+    ]);
+    // Saving writes the file itself only up to Android 10; the libraries ask for it up to 12L.
+    expect(asked.find((entry) => name(entry) === 'WRITE_EXTERNAL_STORAGE')).toMatchObject({
+      'android:maxSdkVersion': '29',
+      'tools:replace': 'android:maxSdkVersion',
+    });
+    // Removed even where a library's own manifest asks for them.
+    expect(removed.map(name).sort()).toEqual([
+      'ACCESS_MEDIA_LOCATION',
+      'CAMERA',
+      'READ_EXTERNAL_STORAGE',
+      'READ_MEDIA_AUDIO',
+      'READ_MEDIA_IMAGES',
+      'READ_MEDIA_VIDEO',
+      'READ_MEDIA_VISUAL_USER_SELECTED',
+      'RECORD_AUDIO',
+      'SYSTEM_ALERT_WINDOW',
+    ]);
   });
 });
