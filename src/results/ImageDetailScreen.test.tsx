@@ -108,12 +108,14 @@ afterEach(() => {
 
 describe('initialPagerIndex', () => {
   const images = [{ id: 10 }, { id: 11 }, { id: 12 }];
-  it.each<[string, number | string | undefined, number | undefined, number]>([
+  it.each<[string, number | string | undefined, number | string | undefined, number]>([
     ['the index when it holds the named image', 11, 1, 1],
     ['the named image’s place when the list has moved', 12, 0, 2],
     ['the named image’s place when no index is given', '12', undefined, 2],
     ['the index, clamped, when the image is not loaded', 99, 7, 2],
     ['the first page for a negative index', 99, -3, 0],
+    ['an index given as text, as a link gives it', '11', '1', 1],
+    ['an index that is no whole number counts as none', 12, '1.5', 2],
   ])('%s', (_name, id, idx, expected) => {
     expect(initialPagerIndex(images, id, idx)).toBe(expected);
   });

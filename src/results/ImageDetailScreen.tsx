@@ -44,7 +44,7 @@ import {
 import { useImageActions, type ImageActionName } from './useImageActions';
 import { useRefresh } from './useRefresh';
 
-export type ImageDetailParams = { imageId: number | string; imageIdx?: number };
+export type ImageDetailParams = { imageId: number | string; imageIdx?: number | string };
 
 const HELP_DISMISS_MS = 45_000;
 const SCROLL_SAMPLE_MS = 50;
@@ -57,10 +57,12 @@ const DEFAULT_DENOISING_STRENGTH = 0.75;
 export function initialPagerIndex(
   images: readonly Pick<GeneratedImage, 'id'>[],
   imageId: number | string | undefined,
-  imageIdx: number | undefined,
+  imageIdx: number | string | undefined,
 ): number {
   const named = imageId === undefined ? undefined : String(imageId);
-  const given = Number.isInteger(imageIdx) ? (imageIdx as number) : undefined;
+  // A link carries its parameters as text.
+  const number = imageIdx === undefined || imageIdx === '' ? NaN : Number(imageIdx);
+  const given = Number.isInteger(number) ? number : undefined;
   if (given !== undefined && String(images[given]?.id) === named) return given;
   const found = named === undefined ? -1 : images.findIndex((image) => String(image.id) === named);
   if (found !== -1) return found;
