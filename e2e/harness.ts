@@ -55,6 +55,9 @@ export function buildWeb(apiUrl: string): void {
       'web',
       '--output-dir',
       webDir,
+      // Metro's transform cache is shared by every checkout on the machine and does not see the
+      // API address that the build inlines: without this a bundle can talk to another build's port.
+      '--clear',
     ],
     {
       cwd: root,
