@@ -7,6 +7,8 @@ const isRelease = process.env.APP_VARIANT === 'release';
 
 const DEV_API_URL = 'http://127.0.0.1:8787';
 
+const ANDROID_PACKAGE = 'app.lumivo.android';
+
 function setting(name: string, releaseDefault: string, devDefault: string): string {
   const value = process.env[name]?.trim();
   if (value) return value;
@@ -85,7 +87,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
     android: {
-      package: 'app.lumivo.android',
+      package: ANDROID_PACKAGE,
+      // Read by "Rate Us", which appends "&showAllReviews=true": the address must carry a query.
+      playStoreUrl: `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
       allowBackup: false,
       permissions: [permission('POST_NOTIFICATIONS')],
       blockedPermissions: BLOCKED_PERMISSIONS,

@@ -33,6 +33,13 @@ describe('app configuration', () => {
     expect(config.android?.package).toMatch(/^[a-z]+(\.[a-z]+)+$/);
   });
 
+  it('names the store page of the Android package, with a query for the reviews suffix', () => {
+    const { config } = build({ APP_VARIANT: undefined });
+    expect(config.android?.playStoreUrl).toBe(
+      `https://play.google.com/store/apps/details?id=${config.android?.package}`,
+    );
+  });
+
   it('points a development build at the local backend over plain HTTP', () => {
     const { config, settings } = build({ APP_VARIANT: undefined, LUMIVO_API_URL: undefined });
     expect(settings.apiUrl).toBe('http://127.0.0.1:8787');

@@ -5,6 +5,7 @@ import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 
 import { getErrorMessage } from '@/backend/errors';
+import { withAppConfig } from '@test/appConfig';
 
 import { config } from './config';
 import {
@@ -12,14 +13,17 @@ import {
   delay,
   ensureDirExists,
   getBlobFromLocalUri,
+  appVersion,
   getGridImageSizeForScreen,
   idKeyExtractor,
   keyIn,
+  openStoreReviews,
   requestReview,
   supportEmailBody,
 } from './utilities';
 
 afterEach(() => jest.restoreAllMocks());
+const setAppConfig = withAppConfig();
 
 describe('getGridImageSizeForScreen', () => {
   it.each<[string, [number, number, number, number?], number]>([
@@ -63,6 +67,18 @@ describe('support mail', () => {
     );
   });
 
+  it('takes the version and the name from the app config where the device reports none (browser)', () => {
+    jest.replaceProperty(Application, 'nativeApplicationVersion', null);
+    jest.replaceProperty(Application, 'applicationName', null);
+    setAppConfig({ name: 'Lumivo', version: '1.0.0' });
+    expect(appVersion()).toBe('1.0.0');
+    expect(supportEmailBody({ id: 3 }).split('\n').slice(1, 4)).toEqual([
+      'Version: 1.0.0',
+      'User: 3',
+      'App: Lumivo',
+    ]);
+  });
+
   it('has five lines, the fifth empty without extra text', () => {
     const lines = supportEmailBody().split('\n');
     expect(lines).toHaveLength(5);
@@ -102,6 +118,27 @@ describe('support mail', () => {
     expect(open).not.toHaveBeenCalled();
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no handler'));
     await expect(contactSupportEmail()).resolves.toBeUndefined();
+  });
+});
+
+describe('openStoreReviews', () => {
+  const withStorePage = (playStoreUrl?: string) =>
+    setAppConfig({ android: playStoreUrl === undefined ? {} : { playStoreUrl } });
+
+  it('opens the store page on its reviews through the system', async () => {
+    withStorePage('https://play.google.com/store/apps/details?id=app.lumivo.android');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openStoreReviews();
+    expect(open).toHaveBeenCalledWith(
+      'https://play.google.com/store/apps/details?id=app.lumivo.android&showAllReviews=true',
+    );
+  });
+
+  it.each([undefined, ''])('does nothing when the app config names no page (%j)', async (page) => {
+    withStorePage(page);
+    const open = jest.spyOn(Linking, 'openURL');
+    await openStoreReviews();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

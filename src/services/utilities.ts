@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Directory } from 'expo-file-system';
 import * as Linking from 'expo-linking';
@@ -58,14 +59,43 @@ export async function ensureDirExists(path: string): Promise<void> {
   if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
 }
 
+/** The installed app's version name; the browser has no native one and takes the app config's. */
+export function appVersion(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}
+
+/** The app's display name, with the same fallback as its version. */
+export function appName(): string {
+  return Application.applicationName ?? Constants.expoConfig?.name ?? '';
+}
+
+/**
+ * The app's page in the store, as the app config names it; null when it names none. Read here
+ * rather than from the store-review module, which knows no page in the browser.
+ */
+export function storePageUrl(): string | null {
+  return Constants.expoConfig?.android?.playStoreUrl || null;
+}
+
+/** Opens the store page on its reviews through the system; does nothing when no page is known. */
+export async function openStoreReviews(): Promise<void> {
+  const page = storePageUrl();
+  if (!page) return;
+  try {
+    await Linking.openURL(`${page}&showAllReviews=true`);
+  } catch {
+    // Nothing can open the store: as with the support mail, the system has said all there is.
+  }
+}
+
 type SupportMailUser = { id: number | string };
 
 export function supportEmailBody(user?: SupportMailUser, extra = ''): string {
   return [
     `Device: android ${Device.osVersion ?? ''}`,
-    `Version: ${Application.nativeApplicationVersion ?? ''}`,
+    `Version: ${appVersion()}`,
     `User: ${user?.id ?? 0}`,
-    `App: ${Application.applicationName ?? ''}`,
+    `App: ${appName()}`,
     extra,
   ].join('\n');
 }
