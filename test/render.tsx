@@ -12,7 +12,7 @@ import { GenerateFormProvider } from '@/generation';
 import { activateCatalogue, CatalogueProvider } from '@/services/catalogue';
 import { config } from '@/services/config';
 import { settingsStore } from '@/services/settingsStore';
-import { Alert, Dialog, getTheme } from '@/ui';
+import { Alert, Dialog, getTheme, ScreenLayout } from '@/ui';
 
 type UserEventSetupOptions = Parameters<typeof userEvent.setup>[0];
 
@@ -110,8 +110,9 @@ export async function setupApp(
 }
 
 /**
- * Draws the given screens in a real stack inside the app's providers, the first one as the
- * initial route; `extra` is drawn beside the navigation (a probe of the form, say).
+ * Draws the given screens in a real stack inside the app's providers, each in the screen frame
+ * as the app draws it, the first one as the initial route; `extra` is drawn beside the
+ * navigation (a probe of the form, say).
  */
 export function setupStack(
   screens: Record<string, ComponentType>,
@@ -121,7 +122,10 @@ export function setupStack(
     <>
       {extra}
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
+        >
           {Object.entries(screens).map(([name, component]) => (
             <Stack.Screen key={name} name={name} component={component} />
           ))}

@@ -1,7 +1,69 @@
 import { msg } from '@lingui/core/macro';
+import { useSuspenseQuery } from '@tanstack/react-query';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '@/ui';
+import { currentUserQuery } from '@/backend';
+import { translate } from '@/services/catalogue';
+import { config } from '@/services/config';
+import { appVersion, contactSupportEmail, openStoreReviews } from '@/services/utilities';
+import { $containerStyle, ExternalLink, Link, ListContainer, NavBar, View } from '@/ui';
 
+import { SettingsListItem } from './SettingsListItem';
+
+const webPage = (path: string) => `${config.web.url}${path}`;
+
+/** The account, help, legal and app entries. */
 export function SettingsScreen() {
-  return <PlaceholderScreen title={msg`Settings`} />;
+  const { data: user } = useSuspenseQuery(currentUserQuery());
+  return (
+    <View style={styles.screen}>
+      <NavBar title={translate(msg`Settings`)} />
+      <ScrollView style={styles.screen} contentContainerStyle={$containerStyle}>
+        <ListContainer>
+          <Link screen="Profile" asChild>
+            <SettingsListItem icon="CircleUserRound" label={translate(msg`Profile`)} />
+          </Link>
+          <ExternalLink href={webPage('/faq/')} asChild>
+            <SettingsListItem icon="CircleHelp" label="F.A.Q" />
+          </ExternalLink>
+          <SettingsListItem
+            icon="Mail"
+            label={translate(msg`Support`)}
+            onPress={() => void contactSupportEmail(user)}
+          />
+          <Link screen="NotificationSetting" asChild>
+            <SettingsListItem icon="Bell" label={translate(msg`Notifications`)} />
+          </Link>
+          <SettingsListItem
+            icon="History"
+            label={translate(msg`App version ${appVersion()}`)}
+            right={null}
+          />
+          <SettingsListItem
+            icon="Star"
+            label={translate(msg`Rate Us`)}
+            onPress={() => void openStoreReviews()}
+          />
+          <Link screen="OurApps" asChild>
+            <SettingsListItem icon="Smartphone" label={translate(msg`Our Apps`)} />
+          </Link>
+          <ExternalLink href={webPage('/privacy/')} asChild>
+            <SettingsListItem icon="GlobeLock" label={translate(msg`Privacy Policy`)} />
+          </ExternalLink>
+          <ExternalLink href={webPage('/terms/')} asChild>
+            <SettingsListItem
+              icon="ReceiptText"
+              label={translate(msg`Terms & Conditions`)}
+              style={styles.lastRow}
+            />
+          </ExternalLink>
+        </ListContainer>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  lastRow: { borderBottomWidth: 0 },
+});

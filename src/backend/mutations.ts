@@ -94,12 +94,16 @@ export const deleteGeneratedImageMutation = () =>
     mutationFn: deleteGeneratedImage,
   });
 
+/**
+ * Changes the preferences and settles only once the record has been read again, so the screen
+ * shows the server's new value (never a guess) and knows when a change has fully landed.
+ */
 export const updateNotificationSettingMutation = () =>
   mutationOptions({
     mutationKey: ['notificationSetting', 'update'],
     mutationFn: async (changes: Partial<NotificationSetting>) => {
       const reply = await api.updateNotificationSetting(changes);
-      void invalidateNotificationSetting();
+      await invalidateNotificationSetting();
       return reply;
     },
   });
