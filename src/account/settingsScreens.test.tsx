@@ -3,7 +3,8 @@ import * as Application from 'expo-application';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
-import { api, queryClient, type User } from '@/backend';
+import { queryClient, type User } from '@/backend';
+import { api } from '@/backend/api';
 import { config } from '@/services/config';
 import { withAppConfig } from '@test/appConfig';
 import { setupStack, withCatalogue } from '@test/render';
