@@ -83,6 +83,8 @@ jest.mock('react-native-reanimated', () => {
     SlideInUp: layoutAnimation(),
     SlideOutUp: layoutAnimation(),
     ZoomIn: layoutAnimation(),
+    FadeIn: layoutAnimation(),
+    FadeOut: layoutAnimation(),
   };
 });
 

@@ -32,9 +32,9 @@ const CATEGORY_FILES = [
   'experimental',
 ];
 
-type Entry = { id: string; name: string; category: string };
+export type Entry = { id: string; name: string; category: string };
 
-function readCatalogue(): Entry[] {
+export function readCatalogue(): Entry[] {
   const entries: Entry[] = [];
   for (const file of CATEGORY_FILES) {
     const source = readFileSync(join(stylesDir, `${file}.ts`), 'utf8');
@@ -866,7 +866,7 @@ const MOTIFS: Record<string, Motif> = {
   Experimental: experimental,
 };
 
-function svgFor(entry: Entry): string {
+export function svgFor(entry: Entry): string {
   const motif = MOTIFS[entry.category];
   if (!motif) throw new Error(`no motif for the category ${entry.category}`);
   const rng = makeRng(entry.id);
@@ -928,7 +928,10 @@ async function main() {
   );
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+// Other picture scripts draw from the same motifs; only a direct run writes the example set.
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

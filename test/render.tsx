@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, userEvent } from '@testing-library/react-native';
+import { act, render, userEvent } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -94,18 +94,19 @@ export async function setup(ui: ReactElement, options?: UserEventSetupOptions) {
 
 /**
  * Draws the whole app (route graph, tabs, pushed screens) as it starts with the given sign-in
- * state: a token (empty: signed out) and whether onboarding still shows. The first screen of the
+ * state: a token (empty: signed out) and whether onboarding still shows (null: flag not written). The first screen of the
  * group is drawn once its reads finish; navigate further through `navigationRef` or the screen.
  */
 export async function setupApp(
   {
     token = 'test-token',
     showOnboarding = false,
-  }: { token?: string; showOnboarding?: boolean } = {},
+  }: { token?: string; showOnboarding?: boolean | null } = {},
   options?: UserEventSetupOptions,
 ) {
   settingsStore.set(config.authTokenKey, token);
-  settingsStore.set(config.showOnboardingKey, showOnboarding);
+  // null leaves the flag as the store has it (absent after `clearAll`).
+  if (showOnboarding !== null) settingsStore.set(config.showOnboardingKey, showOnboarding);
   return setup(<App />, options);
 }
 
@@ -134,4 +135,17 @@ export function setupStack(
     </>,
     options,
   );
+}
+
+/**
+ * Two presses on a button before the screen can draw again, as two fast taps do on a device
+ * (user-event waits between the steps of one press, so it cannot send two in one tick).
+ */
+export async function pressTwiceInOneTick(button: { props: Record<string, unknown> }) {
+  const click = button.props.onClick as (event: object) => void;
+  const event = { nativeEvent: {}, target: button, currentTarget: button };
+  await act(async () => {
+    click(event);
+    click(event);
+  });
 }

@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-query';
 
 import { config } from '@/services/config';
+import * as errorReporting from '@/services/errorReporting';
 import { settingsStore } from '@/services/settingsStore';
 
 import { api } from './api';
@@ -78,10 +79,12 @@ afterEach(() => {
 });
 
 describe('account actions', () => {
-  it('guest sign-up stores the token and puts the new user into the cache', async () => {
+  it('guest sign-up stores the token, names the user and puts the user into the cache', async () => {
     settingsStore.clearAll();
+    const identifyUser = jest.spyOn(errorReporting, 'identifyUser');
     const created = await run(guestSignUpMutation(), undefined);
     expect(settingsStore.getText(config.authTokenKey)).toEqual(expect.any(String));
+    expect(identifyUser).toHaveBeenCalledWith(created.id);
     expect(queryClient.getQueryData(currentUserQuery().queryKey)).toEqual(created);
     expect(traffic()).toEqual(['POST /api/v1/users']);
   });
@@ -107,11 +110,12 @@ describe('account actions', () => {
       } as unknown as SignInResponse);
     };
 
-    it('on onboarding puts the returned user into the cache', async () => {
+    it('on onboarding puts the returned user into the cache and ends onboarding', async () => {
       await signedInAs('g-onboarding');
       await showing(userObserver());
       const linked = await run(onboardingGoogleSignInMutation(), undefined);
       expect(queryClient.getQueryData(currentUserQuery().queryKey)).toEqual(linked);
+      expect(settingsStore.getFlag(config.showOnboardingKey)).toBe(false);
       expect(traffic()).toEqual(['POST /api/v1/auth/google']);
     }, 10_000);
 

@@ -1,6 +1,7 @@
 import { mutationOptions } from '@tanstack/react-query';
 
 import { config } from '@/services/config';
+import { identifyUser } from '@/services/errorReporting';
 import { currentLocale, currentTimeZone } from '@/services/locale';
 import { settingsStore } from '@/services/settingsStore';
 
@@ -18,7 +19,10 @@ import type { CreatePromptBody, Identifier, NotificationSetting, UpdateUserBody 
 // are skipped once the calling screen unmounts, and sign-up, onboarding, logout and deletion
 // unmount their own screen. Per-call callbacks may only touch that screen's own state.
 
-/** Guest sign-up: stores the token (through `createUser`) and puts the new user in the cache. */
+/**
+ * Guest sign-up: stores the token (through `createUser`), names the new user in error reports
+ * and puts the user in the cache. The stored token alone moves the app on to onboarding.
+ */
 export const guestSignUpMutation = () =>
   mutationOptions({
     mutationKey: ['user', 'create'],
@@ -27,18 +31,28 @@ export const guestSignUpMutation = () =>
         locale: currentLocale.languageTag,
         timezone: currentTimeZone(),
       });
+      void identifyUser(user.id);
       setCurrentUser(user);
       return user;
     },
   });
 
-/** Google sign-in from onboarding: the returned account becomes the current user. */
+/** Ends onboarding; the main group of screens follows. Nothing is sent. */
+export function endOnboarding(): void {
+  settingsStore.set(config.showOnboardingKey, false);
+}
+
+/**
+ * Google sign-in from onboarding: the returned account becomes the current user and onboarding
+ * ends. "Skip" may have ended it already; the result still replaces the cached user.
+ */
 export const onboardingGoogleSignInMutation = () =>
   mutationOptions({
     mutationKey: ['user', 'googleSignIn'],
     mutationFn: async () => {
       const user = await googleSignIn();
       setCurrentUser(user);
+      endOnboarding();
       return user;
     },
   });
@@ -118,6 +132,14 @@ export function endSession(): void {
   queryClient.clear();
 }
 
+/** Logout signs out on this device only: nothing is sent, the device's Google sign-in stays. */
+export const logoutMutation = () =>
+  mutationOptions({
+    mutationKey: ['user', 'logout'],
+    mutationFn: async () => endSession(),
+  });
+
+/** Deletion ends the session only once the server has accepted it. */
 export const deleteAccountMutation = () =>
   mutationOptions({
     mutationKey: ['user', 'delete'],

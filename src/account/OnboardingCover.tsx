@@ -1,0 +1,68 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
+
+import { $radii, $spacing, Text, View } from '@/ui';
+
+import { showcase } from './onboardingPictures';
+
+export const SHOWCASE_STEP_MS = 2500;
+const FADE_MS = 2500;
+
+/**
+ * The rotating showcase of onboarding: one sample picture with its caption after another, each
+ * fading in over the one before. It moves on only while its screen is shown.
+ */
+export function OnboardingCover() {
+  const [index, setIndex] = useState(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setInterval(
+        () => setIndex((shown) => (shown + 1) % showcase.length),
+        SHOWCASE_STEP_MS,
+      );
+      return () => clearInterval(timer);
+    }, []),
+  );
+
+  const entry = showcase[index]!;
+  return (
+    <View style={styles.cover}>
+      {/* A new key per entry: the old view fades out while the new one fades in. */}
+      <Animated.View
+        key={index}
+        entering={FadeIn.duration(FADE_MS)}
+        exiting={FadeOut.duration(FADE_MS)}
+        style={StyleSheet.absoluteFill}
+      >
+        <Image
+          source={entry.source}
+          contentFit="cover"
+          contentPosition="top center"
+          style={styles.picture}
+        />
+        <View bgColor="grayBg" style={styles.caption}>
+          <Text weight="medium" color="link" size="lg">
+            {entry.caption}
+          </Text>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { flex: 1, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  caption: {
+    position: 'absolute',
+    left: $spacing.md,
+    bottom: $spacing.xl,
+    paddingHorizontal: $spacing.md,
+    paddingVertical: $spacing.xs,
+    borderRadius: $radii.lg,
+  },
+});

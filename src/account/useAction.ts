@@ -1,0 +1,55 @@
+import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+
+import { getErrorMessage } from '@/backend';
+import { reportError } from '@/services/errorReporting';
+import { showAlert } from '@/ui';
+
+/**
+ * A person's action over one of the backend's mutations. A failure shows its message and is
+ * reported. The options, and with them the caller's `onSuccess`, belong to the mutation itself,
+ * so they still run when the screen has gone in the meantime (sign-up and logout take their own
+ * screen away).
+ *
+ * `run` ignores a press while the action is running: `isPending` only turns true on the next
+ * draw, so two taps in one tick would otherwise send the request twice. It returns the
+ * mutation's promise, which rejects on failure (a dialog stays open then); `press` is the form
+ * for a plain button, which has nothing to do with the outcome.
+ */
+export function useAction<TData, TVariables = void>(
+  options: UseMutationOptions<TData, Error, TVariables>,
+) {
+  const running = useRef(false);
+  const mutation = useMutation<TData, Error, TVariables>({
+    ...options,
+    onError: (error, ...rest) => {
+      showAlert(getErrorMessage(error));
+      reportError(error);
+      return options.onError?.(error, ...rest);
+    },
+  });
+  const { mutateAsync } = mutation;
+
+  const run = useCallback(
+    async (variables: TVariables): Promise<TData | undefined> => {
+      if (running.current) return undefined;
+      running.current = true;
+      try {
+        return await mutateAsync(variables);
+      } finally {
+        running.current = false;
+      }
+    },
+    [mutateAsync],
+  );
+
+  const press = useCallback(
+    (variables: TVariables) => {
+      // The failure has been shown and reported above.
+      run(variables).catch(() => undefined);
+    },
+    [run],
+  );
+
+  return { run, press, isPending: mutation.isPending };
+}
