@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { setupApp } from '@test/render';
 
+import { setCurrentUser } from '@/backend';
 import { config } from '@/services/config';
 import { settingsStore } from '@/services/settingsStore';
 
@@ -9,11 +10,18 @@ import { navigationRef as ref } from './navigationRef';
 import { Root } from './Root';
 import { startUp } from './startUp';
 
+const ONBOARDING = 'Turn your words into artwork';
+const guest = { id: 1, createdAt: '2026-12-24T00:00:00Z', locale: 'en-US', timezone: 'UTC' };
+
 beforeAll(() => {
   startUp();
 });
 
-beforeEach(() => settingsStore.clearAll());
+// Onboarding reads the current user, which sign-up has put into the cache by then.
+beforeEach(() => {
+  settingsStore.clearAll();
+  setCurrentUser(guest);
+});
 
 type Store = { token?: string; showOnboarding?: boolean };
 
@@ -28,7 +36,7 @@ describe('route groups', () => {
       name: 'an empty store',
       store: {},
       shown: 'Welcome to Lumivo',
-      hidden: ['Onboarding', 'Generate'],
+      hidden: [ONBOARDING, 'Generate'],
     },
     {
       name: 'an empty token',
@@ -39,20 +47,20 @@ describe('route groups', () => {
     {
       name: 'a token and no flag',
       store: { token: 'tok' },
-      shown: 'Onboarding',
+      shown: ONBOARDING,
       hidden: ['Welcome to Lumivo', 'Generate'],
     },
     {
       name: 'a token and the flag on',
       store: { token: 'tok', showOnboarding: true },
-      shown: 'Onboarding',
+      shown: ONBOARDING,
       hidden: ['Generate'],
     },
     {
       name: 'a token and the flag off',
       store: { token: 'tok', showOnboarding: false },
       shown: 'Generate',
-      hidden: ['Onboarding', 'Welcome to Lumivo'],
+      hidden: [ONBOARDING, 'Welcome to Lumivo'],
     },
   ])('$name shows "$shown" alone', async ({ store, shown, hidden }) => {
     seed(store);
@@ -82,7 +90,7 @@ describe('route groups', () => {
     expect(await screen.findByRole('header', { name: 'Generate' })).toBeTruthy();
 
     await act(() => settingsStore.set(config.showOnboardingKey, true));
-    expect(await screen.findByRole('header', { name: 'Onboarding' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: ONBOARDING })).toBeTruthy();
     await act(() => settingsStore.set(config.showOnboardingKey, false));
     expect(await screen.findByRole('header', { name: 'Generate' })).toBeTruthy();
   });
@@ -91,7 +99,7 @@ describe('route groups', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     seed({ token: 'tok' });
     await render(<Root />);
-    await screen.findByRole('header', { name: 'Onboarding' });
+    await screen.findByRole('header', { name: ONBOARDING });
     await act(() => ref.navigate('ImageDetail', { imageId: 1, imageIdx: 0 }));
     expect(ref.getCurrentRoute()?.name).toBe('Onboarding1');
     expect(screen.queryByRole('header', { name: 'Image' })).toBeNull();

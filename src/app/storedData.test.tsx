@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { setCurrentUser } from '@/backend';
 import { config } from '@/services/config';
 import { reportError } from '@/services/errorReporting';
 import { settingsStore } from '@/services/settingsStore';
@@ -87,12 +88,13 @@ const anyValue: fc.Arbitrary<Raw> = fc.oneof(
   brokenJson,
 );
 
-const HEADERS = ['Welcome to Lumivo', 'Onboarding', 'Generate'];
+const ONBOARDING = 'Turn your words into artwork';
+const HEADERS = ['Welcome to Lumivo', ONBOARDING, 'Generate'];
 
 /** The group the two sign-in keys call for, as the store reads them back. */
 function expectedHeader(token: Raw, flag: Raw) {
   if (typeof token !== 'string' || token === '') return 'Welcome to Lumivo';
-  return flag === false ? 'Generate' : 'Onboarding';
+  return flag === false ? 'Generate' : ONBOARDING;
 }
 
 beforeAll(() => {
@@ -106,6 +108,13 @@ it('no stored value of a start-up key stops the app from starting', async () => 
       fc.record({ token: anyValue, flag: anyValue, form: anyValue }),
       async ({ token, flag, form }) => {
         settingsStore.clearAll();
+        // As after sign-up: onboarding finds the current user in the cache.
+        setCurrentUser({
+          id: 1,
+          createdAt: '2026-12-24T00:00:00Z',
+          locale: 'en-US',
+          timezone: 'UTC',
+        });
         put(config.authTokenKey, token);
         put(config.showOnboardingKey, flag);
         put(config.generateFormKey, form);
