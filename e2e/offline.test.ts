@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { requestLines, setUpBench } from './bench';
+import { setUpBench } from './bench';
 
 const bench = setUpBench();
 
