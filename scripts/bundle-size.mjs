@@ -8,6 +8,10 @@
 // Must stay out of a release bundle: tests and their support, the substitute backend, the
 // benchmarks, build scripts, and the development gallery.
 //
+// An export with a source map moves Hermes' debug info into the map, as a Gradle release build does
+// (hermesc -output-source-map), so the size printed is what an APK carries; an export without one
+// is about a fifth larger. TOP=n lists n packages instead of ten.
+//
 // Bytes are attributed to the module each mapped range comes from; what no module claims (for
 // Hermes: string tables, function headers) is shown as "unattributed".
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -142,7 +146,9 @@ const pct = (bytes) => `${((100 * bytes) / total).toFixed(1).padStart(5)} %`;
 console.log(`${platform} bundle: ${relative(root, bundlePath)}`);
 console.log(`Size: ${(total / 1e6).toFixed(2)} MB (${total} bytes)`);
 console.log('\nLargest packages:');
-for (const [name, bytes] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
+for (const [name, bytes] of [...byPackage]
+  .sort((a, b) => b[1] - a[1])
+  .slice(0, Number(process.env.TOP ?? 10))) {
   console.log(`${kb(bytes)} ${pct(bytes)}  ${name} (${modules.get(name)} modules)`);
 }
 console.log(`${kb(total - attributed)} ${pct(total - attributed)}  unattributed`);
