@@ -36,9 +36,55 @@ export type OpenOptions = {
   device?: Omit<DeviceFixture, 'receive' | 'tap'>;
   /** The address to open, relative to the site; "/" when left out. */
   path?: string;
+  /** Changes to the phone of `device` (a dark appearance, another pixel density). */
+  context?: Pick<BrowserContextOptions, 'colorScheme' | 'deviceScaleFactor'>;
 };
 
-type Opened = { context: BrowserContext; problems: string[] };
+export type Opened = { context: BrowserContext; page: Page; problems: string[] };
+
+/**
+ * A fresh phone context (empty storage) with the given store and stand-ins, loading the app from
+ * `siteUrl`. Its page errors and console errors collect in `problems`. Usable without node:test.
+ */
+export async function openApp(
+  browser: Browser,
+  siteUrl: string,
+  options: OpenOptions = {},
+): Promise<Opened> {
+  const context = await browser.newContext({ ...device, ...options.context });
+  context.setDefaultTimeout(20_000);
+  const problems: string[] = [];
+  const store: Record<string, string> = {};
+  if (options.guest) {
+    store['settings.authToken'] = options.guest.token;
+    store['settings.showOnboarding'] = String(options.showOnboarding ?? false);
+  } else if (options.showOnboarding !== undefined) {
+    store['settings.showOnboarding'] = String(options.showOnboarding);
+  }
+  Object.assign(store, options.store);
+  await context.addInitScript(
+    ({ prefix, entries, fixture }) => {
+      // Only on the first load of the page: a reload keeps what the app stored since.
+      if (window.sessionStorage.getItem('lumivo.e2e.seeded') !== null) {
+        window.__lumivoDevice = fixture;
+        return;
+      }
+      window.sessionStorage.setItem('lumivo.e2e.seeded', '1');
+      for (const [key, value] of Object.entries(entries)) {
+        window.localStorage.setItem(prefix + key, value);
+      }
+      window.__lumivoDevice = fixture;
+    },
+    { prefix: STORE_PREFIX, entries: store, fixture: options.device ?? {} },
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+  });
+  await page.goto(new URL(options.path ?? '/', siteUrl).href);
+  return { context, page, problems };
+}
 
 export type Bench = {
   /** The substitute backend of this test file (fresh per file; faults and its log reset per test). */
@@ -107,40 +153,9 @@ export function setUpBench(): Bench {
 
     async open(options = {}) {
       assert.ok(browser && web, 'the bench starts in before(); use it inside tests');
-      const context = await browser.newContext(device);
-      context.setDefaultTimeout(20_000);
-      const entry: Opened = { context, problems: [] };
+      const entry = await openApp(browser, web.url, options);
       opened.push(entry);
-      const store: Record<string, string> = {};
-      if (options.guest) {
-        store['settings.authToken'] = options.guest.token;
-        store['settings.showOnboarding'] = String(options.showOnboarding ?? false);
-      } else if (options.showOnboarding !== undefined) {
-        store['settings.showOnboarding'] = String(options.showOnboarding);
-      }
-      Object.assign(store, options.store);
-      await context.addInitScript(
-        ({ prefix, entries, fixture }) => {
-          // Only on the first load of the page: a reload keeps what the app stored since.
-          if (window.sessionStorage.getItem('lumivo.e2e.seeded') !== null) {
-            window.__lumivoDevice = fixture;
-            return;
-          }
-          window.sessionStorage.setItem('lumivo.e2e.seeded', '1');
-          for (const [key, value] of Object.entries(entries)) {
-            window.localStorage.setItem(prefix + key, value);
-          }
-          window.__lumivoDevice = fixture;
-        },
-        { prefix: STORE_PREFIX, entries: store, fixture: options.device ?? {} },
-      );
-      const page = await context.newPage();
-      page.on('pageerror', (error) => entry.problems.push(`page error: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error') entry.problems.push(`console error: ${message.text()}`);
-      });
-      await page.goto(new URL(options.path ?? '/', web.url).href);
-      return page;
+      return entry.page;
     },
 
     allowConsoleError(pattern) {

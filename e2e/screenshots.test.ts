@@ -1,0 +1,29 @@
+import { test } from 'node:test';
+
+import { setUpBench, type OpenOptions } from './bench';
+import { screenshot } from './screenshots';
+
+const bench = setUpBench();
+
+const schemes = ['light', 'dark'] as const;
+
+/** A phone in that appearance, at a pixel density that keeps the files small. */
+const phone = (colorScheme: (typeof schemes)[number]): OpenOptions['context'] => ({
+  colorScheme,
+  deviceScaleFactor: 2,
+});
+
+for (const scheme of schemes) {
+  test(`the sign-up screen (${scheme})`, async () => {
+    const page = await bench.open({ context: phone(scheme) });
+    await page.getByRole('heading', { name: 'Welcome to Lumivo' }).waitFor();
+    await screenshot(page, `signup-${scheme}`);
+  });
+
+  test(`settings (${scheme})`, async () => {
+    const guest = await bench.backend.createGuest();
+    const page = await bench.open({ guest, path: '/settings', context: phone(scheme) });
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    await screenshot(page, `settings-${scheme}`);
+  });
+}
