@@ -1,7 +1,115 @@
 import { msg } from '@lingui/core/macro';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useSuspenseQuery } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
 
-import { PlaceholderScreen } from '@/ui';
+import {
+  currentUserQuery,
+  deleteAccountMutation,
+  logoutMutation,
+  profileGoogleSignInMutation,
+} from '@/backend';
+import { translate } from '@/services/catalogue';
+import {
+  $containerStyle,
+  $spacing,
+  $textCenter,
+  Button,
+  Icon,
+  NavBar,
+  showAlert,
+  showDialog,
+  Text,
+  View,
+} from '@/ui';
 
+import { GoogleSignInButton } from './GoogleSignInButton';
+import { useAction } from './useAction';
+
+const success = (description: string) =>
+  showAlert({ title: translate(msg`Success`), description, variant: 'success' });
+
+/** The account: link it to Google, sign out, or delete it on the server. */
 export function ProfileScreen() {
-  return <PlaceholderScreen title={msg`Profile`} />;
+  const navigation = useNavigation();
+  const { data: user } = useSuspenseQuery(currentUserQuery());
+
+  // The alerts belong to the actions: logout and deletion take this screen away before they end.
+  const googleSignIn = useAction({
+    ...profileGoogleSignInMutation(),
+    onSuccess: () => {
+      success(translate(msg`Signed-in.`));
+      navigation.dispatch(StackActions.popToTop());
+    },
+  });
+  const logout = useAction({
+    ...logoutMutation(),
+    onSuccess: () => success(translate(msg`Logged out.`)),
+  });
+  const deleteAccount = useAction({
+    ...deleteAccountMutation(),
+    onSuccess: () => success(translate(msg`Account removed.`)),
+  });
+  const busy = googleSignIn.isPending || logout.isPending || deleteAccount.isPending;
+
+  const confirmLogout = () =>
+    showDialog({
+      title: translate(msg`Logout`),
+      description: translate(msg`Are you sure you want to logout?`),
+      buttons: [
+        { label: translate(msg`Cancel`), variant: 'outline' },
+        { label: translate(msg`Logout`), variant: 'primary', onPress: () => logout.run() },
+      ],
+    });
+
+  const confirmDeletion = () =>
+    showDialog({
+      title: translate(msg`Delete account`),
+      description: translate(
+        msg`Are you sure you want to delete your account? All of your data will be permanently deleted.`,
+      ),
+      buttons: [
+        { label: translate(msg`Cancel`), variant: 'outline' },
+        { label: translate(msg`Delete`), variant: 'primary', onPress: () => deleteAccount.run() },
+      ],
+    });
+
+  return (
+    <View style={styles.screen}>
+      <NavBar title={translate(msg`Profile`)} backDisabled={googleSignIn.isPending} />
+      <View style={[$containerStyle, styles.screen]}>
+        <View style={styles.account}>
+          <Icon name="CircleUserRound" size={64} />
+          {!user.appleId && !user.googleId ? (
+            <Text color="caption" style={$textCenter}>
+              {translate(msg`Sign in to ensure all your data is saved and easily accessible.`)}
+            </Text>
+          ) : null}
+          {!user.googleId ? (
+            <GoogleSignInButton
+              disabled={googleSignIn.isPending}
+              onPress={() => googleSignIn.press()}
+            />
+          ) : null}
+        </View>
+        <Button
+          variant="ghost"
+          label={translate(msg`Delete account`)}
+          disabled={busy}
+          onPress={confirmDeletion}
+        />
+        <Button
+          variant="outline"
+          label={translate(msg`Logout`)}
+          disabled={busy}
+          onPress={confirmLogout}
+        />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  account: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: $spacing.lg },
+});

@@ -1,0 +1,167 @@
+import { GoogleSignin, type SignInResponse } from '@react-native-google-signin/google-signin';
+import { act, screen, within } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app/navigationRef';
+import { currentUserQuery, queryClient, setCurrentUser, type User } from '@/backend';
+import { api } from '@/backend/api';
+import { config } from '@/services/config';
+import { settingsStore } from '@/services/settingsStore';
+import { deferred, setupApp, withCatalogue } from '@test/render';
+import { nodeFetch, withTestBackend } from '@test/testBackend';
+
+const backend = withTestBackend();
+withCatalogue();
+
+const savedForm = { text: 'a lighthouse', numImages: 2 };
+let guest: User;
+let token: string;
+
+beforeEach(async () => {
+  settingsStore.clearAll();
+  queryClient.clear();
+  guest = await api.createUser({ locale: 'en-US', timezone: 'UTC' });
+  token = settingsStore.getText(config.authTokenKey)!;
+  settingsStore.set(config.generateFormKey, savedForm);
+  jest.spyOn(GoogleSignin, 'hasPlayServices').mockResolvedValue(true);
+  backend.server.control.clearFaults();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** The signed-in app with "Profile" pushed over the tabs, as the settings row opens it. */
+async function openProfile(account: User = guest) {
+  setCurrentUser(account);
+  const app = await setupApp({ token, showOnboarding: false });
+  await screen.findByRole('header', { name: 'Generate' });
+  await act(() => navigationRef.navigate('Profile'));
+  await screen.findByRole('header', { name: 'Profile' });
+  backend.server.control.clearRequests();
+  return app;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const dialogButton = (name: string) =>
+  within(screen.getByTestId('dialog-outside')).getByRole('button', { name });
+const sentRequests = () => backend.server.control.requests().map((e) => `${e.method} ${e.path}`);
+
+describe('what the account shows', () => {
+  it.each([
+    { account: 'a guest', links: {}, caption: true, google: true },
+    {
+      account: 'a Google-linked account',
+      links: { googleId: 'g-1' },
+      caption: false,
+      google: false,
+    },
+    { account: 'an Apple-only account', links: { appleId: 'a-1' }, caption: false, google: true },
+  ])('$account: caption $caption, Google button $google', async ({ links, caption, google }) => {
+    await openProfile({ ...guest, ...links });
+    const text = 'Sign in to ensure all your data is saved and easily accessible.';
+    expect(!!screen.queryByText(text)).toBe(caption);
+    expect(!!screen.queryByRole('button', { name: 'Sign in with Google' })).toBe(google);
+  });
+});
+
+describe('linking to Google', () => {
+  it('keeps back, deletion and logout disabled while it runs, then reloads everything and returns to the tabs', async () => {
+    const answer = deferred<SignInResponse>();
+    jest.spyOn(GoogleSignin, 'signIn').mockReturnValue(answer.promise);
+    const { user } = await openProfile();
+
+    await user.press(button('Sign in with Google'));
+    for (const name of ['Back', 'Delete account', 'Logout', 'Sign in with Google']) {
+      expect(button(name)).toBeDisabled();
+    }
+
+    const idToken = await backend.server.control.mintGoogleIdToken({ sub: 'g-profile' });
+    answer.resolve({
+      type: 'success',
+      data: {
+        idToken,
+        scopes: [],
+        serverAuthCode: null,
+        user: { id: 'g-profile', email: 'p@example.test' },
+      },
+    } as unknown as SignInResponse);
+
+    expect(await screen.findByText('Signed-in.', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Generate' })).toBeOnTheScreen();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Generate');
+    expect(sentRequests()).toContain('POST /api/v1/auth/google');
+    // The current user was fetched again after the exchange rather than kept.
+    const authAt = sentRequests().indexOf('POST /api/v1/auth/google');
+    expect(sentRequests().slice(authAt)).toContain('GET /api/v1/user');
+  });
+
+  it('a cancelled sign-in shows "Sign in" / "Cancelled." and enables everything again', async () => {
+    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue({ type: 'cancelled', data: null });
+    const { user } = await openProfile();
+    await user.press(button('Sign in with Google'));
+    expect(await screen.findByText('Cancelled.', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(screen.getByText('Sign in')).toBeOnTheScreen();
+    for (const name of ['Back', 'Delete account', 'Logout', 'Sign in with Google']) {
+      expect(button(name)).toBeEnabled();
+    }
+  });
+});
+
+describe('logout', () => {
+  it('signs out on the device only, keeping the saved form, and says so over the sign-up screen', async () => {
+    const { user } = await openProfile();
+    await user.press(button('Logout'));
+    expect(screen.getByText('Are you sure you want to logout?')).toBeOnTheScreen();
+    await user.press(dialogButton('Logout'));
+
+    expect(await screen.findByRole('header', { name: 'Welcome to Lumivo' })).toBeOnTheScreen();
+    expect(screen.getByText('Logged out.')).toBeOnTheScreen();
+    expect(settingsStore.getText(config.authTokenKey)).toBe('');
+    expect(settingsStore.getFlag(config.showOnboardingKey)).toBe(true);
+    expect(settingsStore.getRecord(config.generateFormKey)).toEqual(savedForm);
+    expect(queryClient.getQueryData(currentUserQuery().queryKey)).toBeUndefined();
+    expect(sentRequests()).toEqual([]);
+  });
+
+  it('"Cancel" closes the dialog and changes nothing', async () => {
+    const { user } = await openProfile();
+    await user.press(button('Logout'));
+    await user.press(dialogButton('Cancel'));
+    expect(screen.queryByText('Are you sure you want to logout?')).toBeNull();
+    expect(settingsStore.getText(config.authTokenKey)).toBe(token);
+  });
+});
+
+describe('account deletion', () => {
+  it('after a failure keeps the dialog open and everything signed in; a retry deletes the account', async () => {
+    // More failures than the client's retries of a DELETE.
+    backend.server.control.addFault({
+      path: '/api/v1/user',
+      method: 'DELETE',
+      status: 500,
+      times: 3,
+    });
+    const { user } = await openProfile();
+    await user.press(button('Delete account'));
+    await user.press(dialogButton('Delete'));
+
+    expect(
+      await screen.findByText('Internal server error', {}, { timeout: 4000 }),
+    ).toBeOnTheScreen();
+    expect(dialogButton('Delete')).toBeEnabled();
+    expect(dialogButton('Cancel')).toBeEnabled();
+    expect(settingsStore.getText(config.authTokenKey)).toBe(token);
+    expect(settingsStore.getFlag(config.showOnboardingKey)).toBe(false);
+    expect(queryClient.getQueryData(currentUserQuery().queryKey)).toBeDefined();
+
+    await user.press(dialogButton('Delete'));
+    expect(await screen.findByRole('header', { name: 'Welcome to Lumivo' })).toBeOnTheScreen();
+    expect(screen.getByText('Account removed.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dialog-outside')).toBeNull();
+    expect(settingsStore.getText(config.authTokenKey)).toBe('');
+    expect(settingsStore.getFlag(config.showOnboardingKey)).toBe(true);
+    expect(settingsStore.getRecord(config.generateFormKey)).toEqual(savedForm);
+    const old = await nodeFetch(`${backend.server.url}/api/v1/user`, {
+      headers: { Authorization: token },
+    });
+    expect(old.status).toBe(401);
+  });
+});
