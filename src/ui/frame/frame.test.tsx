@@ -4,6 +4,7 @@ import { QueryClient, QueryClientProvider, useSuspenseQuery } from '@tanstack/re
 import { msg } from '@lingui/core/macro';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HTTPError, type NormalizedOptions } from 'ky';
+import { StyleSheet } from 'react-native';
 
 import { queryClient as appQueryClient } from '@/backend/queryClient';
 import { CatalogueText } from '@/services/catalogue';
@@ -27,10 +28,10 @@ import {
   setup,
   withCatalogue,
 } from '@test/render';
-import { useNavigationTheme } from '../theme';
+import { $lineHeight, useNavigationTheme } from '../theme';
 import { ListContainer, ListItem } from './ListItem';
 import { ScreenLayout } from './ScreenLayout';
-import { TabBarIcon, TabBarLabel } from './TabBar';
+import { TabBar, TabBarIcon, TabBarLabel } from './TabBar';
 
 jest.mock('@/services/errorReporting', () => ({ reportError: jest.fn() }));
 
@@ -212,6 +213,35 @@ describe('ScreenLayout', () => {
     await fireEvent.press(screen.getByText('Generate'));
     expect(screen.getByText('Generate screen')).toBeTruthy();
     expect(flat(screen.getByText('Generate')).color).toBe(colours.primarySolid);
+  });
+});
+
+describe('TabBar', () => {
+  const Tabs = createBottomTabNavigator();
+  const App = () => (
+    <NavigationContainer>
+      <Tabs.Navigator tabBar={(p) => <TabBar {...p} />} screenOptions={{ headerShown: false }}>
+        <Tabs.Screen
+          name="Generate"
+          component={View}
+          options={{
+            tabBarIcon: (p) => <TabBarIcon name="Focus" {...p} />,
+            tabBarLabel: (p) => <TabBarLabel {...p} />,
+          }}
+        />
+      </Tabs.Navigator>
+    </NavigationContainer>
+  );
+
+  test.each([0, 34])('holds the icon over its label above a bottom inset of %i', async (bottom) => {
+    await renderWithSafeArea(<App />, 0, bottom);
+    // The bar: the nearest element around the label with a height of its own.
+    let bar = screen.getByText('Generate').parent;
+    while (bar && flat(bar).height === undefined) bar = bar.parent;
+    const { height, paddingBottom } = flat(bar!) as { height: number; paddingBottom: number };
+    expect(paddingBottom).toBe(bottom);
+    // The icon's box (28) over one "xs" line (18), 5 of item padding above and below, the hairline.
+    expect(height - bottom).toBeCloseTo(28 + $lineHeight.xs + 10 + StyleSheet.hairlineWidth);
   });
 });
 
