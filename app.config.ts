@@ -9,6 +9,9 @@ const DEV_API_URL = 'http://127.0.0.1:8787';
 
 const ANDROID_PACKAGE = 'app.lumivo.android';
 
+// Read by "Rate Us", which appends "&showAllReviews=true": the address must carry a query.
+const PLAY_STORE_URL = `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`;
+
 function setting(name: string, releaseDefault: string, devDefault: string): string {
   const value = process.env[name]?.trim();
   if (value) return value;
@@ -33,6 +36,8 @@ export const settings = {
   sentryDsn: setting('LUMIVO_SENTRY_DSN', '', ''),
   pushProjectId: setting('LUMIVO_PUSH_PROJECT_ID', '', ''),
   googleWebClientId: setting('LUMIVO_GOOGLE_WEB_CLIENT_ID', '', ''),
+  // Also here, not only under android: the browser build's config carries no android section.
+  playStoreUrl: PLAY_STORE_URL,
   isRelease,
 };
 
@@ -88,8 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     userInterfaceStyle: 'automatic',
     android: {
       package: ANDROID_PACKAGE,
-      // Read by "Rate Us", which appends "&showAllReviews=true": the address must carry a query.
-      playStoreUrl: `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`,
+      playStoreUrl: PLAY_STORE_URL,
       allowBackup: false,
       permissions: [permission('POST_NOTIFICATIONS')],
       blockedPermissions: BLOCKED_PERMISSIONS,

@@ -110,13 +110,16 @@ export class DevControls {
     if (url.pathname.startsWith(CONTROL_PREFIX) || c.req.method === 'OPTIONS') return next();
     const entry = this.startEntry(c, url);
     const bodyCopy = this.readableBodyCopy(c);
+    // An injected answer is returned from here and reaches the context only afterwards, so its
+    // status is taken from the answer itself.
+    let injected: Response | undefined;
     try {
       const fault = this.takeFault(c.req.method, url.pathname);
-      const injected = fault ? await this.inject(c, fault) : undefined;
+      injected = fault ? await this.inject(c, fault) : undefined;
       if (injected) return injected;
       await next();
     } finally {
-      entry.status = c.res.status;
+      entry.status = injected?.status ?? c.res.status;
       if (bodyCopy) {
         try {
           const text = await bodyCopy;

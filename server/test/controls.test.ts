@@ -37,6 +37,10 @@ describe('fault injection', () => {
     }
     const third = await client.post('api/v1/prompts', {});
     assert.equal(third.json._error, 'invalid_request', 'the fault is used up');
+    const logged = ((await control.get('__dev/requests')).json.data as LoggedRequest[])
+      .filter((entry) => entry.path === '/api/v1/prompts')
+      .map((entry) => entry.status);
+    assert.deepEqual(logged.slice(-3), [400, 400, 400], 'the log shows the injected status');
     assert.deepEqual((await control.get('__dev/faults')).json.data, []);
   });
 

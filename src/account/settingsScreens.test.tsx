@@ -2,6 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
+import { Linking as SystemLinking } from 'react-native';
 
 import { queryClient, type User } from '@/backend';
 import { api } from '@/backend/api';
@@ -35,6 +36,7 @@ const SETTINGS_ROWS = [
 let user: User;
 let openBrowser: jest.SpyInstance;
 let openUrl: jest.SpyInstance;
+let openSystemUrl: jest.SpyInstance;
 
 beforeEach(async () => {
   queryClient.clear();
@@ -42,15 +44,17 @@ beforeEach(async () => {
   backend.server.control.clearRequests();
   openBrowser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({} as never);
   openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openSystemUrl = jest.spyOn(SystemLinking, 'openURL').mockClear().mockResolvedValue(undefined);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   // The browser build: no native version, the app config's instead.
   jest.replaceProperty(Application, 'nativeApplicationVersion', null);
   jest.replaceProperty(Application, 'applicationName', null);
-  setAppConfig({
-    name: 'Lumivo',
-    version: '1.0.0',
-    android: { playStoreUrl: 'https://play.google.com/store/apps/details?id=app.lumivo.android' },
-  });
+  setAppConfig({ name: 'Lumivo', version: '1.0.0' });
+  jest.replaceProperty(
+    config,
+    'playStoreUrl',
+    'https://play.google.com/store/apps/details?id=app.lumivo.android',
+  );
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -121,6 +125,7 @@ describe('Settings', () => {
       expect(openBrowser).toHaveBeenLastCalledWith(`${config.web.url}${path}`);
     }
     expect(openUrl).not.toHaveBeenCalled();
+    expect(openSystemUrl).not.toHaveBeenCalled();
   });
 
   it('"Support" opens a mail naming the user, "Rate Us" the store page on its reviews', async () => {
@@ -136,18 +141,19 @@ describe('Settings', () => {
     ]);
 
     await press.press(screen.getByText('Rate Us'));
-    await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(2));
-    expect(openUrl).toHaveBeenLastCalledWith(
+    await waitFor(() => expect(openSystemUrl).toHaveBeenCalledTimes(1));
+    expect(openSystemUrl).toHaveBeenLastCalledWith(
       'https://play.google.com/store/apps/details?id=app.lumivo.android&showAllReviews=true',
     );
   });
 
   it('"Rate Us" does nothing when no store page is known; the version row reacts to nothing', async () => {
-    setAppConfig({ android: {} });
+    jest.replaceProperty(config, 'playStoreUrl', '');
     const press = await open('Settings');
     await press.press(await screen.findByText('Rate Us'));
     await press.press(screen.getByText('App version 1.0.0'));
     expect(openUrl).not.toHaveBeenCalled();
+    expect(openSystemUrl).not.toHaveBeenCalled();
     expect(openBrowser).not.toHaveBeenCalled();
     expect(screen.getByText('Rate Us')).toBeOnTheScreen();
   });

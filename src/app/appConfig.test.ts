@@ -34,10 +34,12 @@ describe('app configuration', () => {
   });
 
   it('names the store page of the Android package, with a query for the reviews suffix', () => {
-    const { config } = build({ APP_VARIANT: undefined });
+    const { config, settings } = build({ APP_VARIANT: undefined });
     expect(config.android?.playStoreUrl).toBe(
       `https://play.google.com/store/apps/details?id=${config.android?.package}`,
     );
+    // The browser build's config has no android section; the settings reach every build.
+    expect(settings.playStoreUrl).toBe(config.android?.playStoreUrl);
   });
 
   it('points a development build at the local backend over plain HTTP', () => {

@@ -189,7 +189,15 @@ export function GenerateAdvancedOptionsScreen() {
         <SeedInput />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom || $spacing.md }]}>
-        <Button label={translate(msg`Done`)} onPress={() => navigation.goBack()} />
+        <Button
+          label={translate(msg`Done`)}
+          // Opened by a link there may be nothing to go back to: Done still lands on Generate.
+          onPress={() =>
+            navigation.canGoBack()
+              ? navigation.goBack()
+              : navigation.navigate('Tabs', { screen: 'Generate' })
+          }
+        />
       </View>
     </KeyboardAvoidingView>
   );

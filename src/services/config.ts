@@ -7,6 +7,7 @@ type BuildSettings = {
   sentryDsn: string;
   pushProjectId: string;
   googleWebClientId: string;
+  playStoreUrl: string;
   isRelease: boolean;
 };
 
@@ -25,6 +26,8 @@ export const config = {
   sentryDsn: built?.sentryDsn ?? '',
   pushProjectId: built?.pushProjectId ?? '',
   googleWebClientId: built?.googleWebClientId ?? '',
+  /** The app's store page; empty when the build names none. */
+  playStoreUrl: built?.playStoreUrl ?? '',
   isRelease: built?.isRelease ?? false,
 } as const;
 

@@ -3,6 +3,7 @@ import * as Device from 'expo-device';
 import { Directory } from 'expo-file-system';
 import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
+import { Linking as SystemLinking } from 'react-native';
 
 import { getErrorMessage } from '@/backend/errors';
 import { withAppConfig } from '@test/appConfig';
@@ -122,21 +123,22 @@ describe('support mail', () => {
 });
 
 describe('openStoreReviews', () => {
-  const withStorePage = (playStoreUrl?: string) =>
-    setAppConfig({ android: playStoreUrl === undefined ? {} : { playStoreUrl } });
+  const withStorePage = (playStoreUrl: string) =>
+    jest.replaceProperty(config, 'playStoreUrl', playStoreUrl);
 
   it('opens the store page on its reviews through the system', async () => {
     withStorePage('https://play.google.com/store/apps/details?id=app.lumivo.android');
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(SystemLinking, 'openURL').mockResolvedValue(undefined);
     await openStoreReviews();
     expect(open).toHaveBeenCalledWith(
       'https://play.google.com/store/apps/details?id=app.lumivo.android&showAllReviews=true',
     );
   });
 
-  it.each([undefined, ''])('does nothing when the app config names no page (%j)', async (page) => {
-    withStorePage(page);
-    const open = jest.spyOn(Linking, 'openURL');
+  it('does nothing when the app config names no page', async () => {
+    withStorePage('');
+    // React Native's Jest setup makes the opener a mock of its own, which keeps its calls.
+    const open = jest.spyOn(SystemLinking, 'openURL').mockClear();
     await openStoreReviews();
     expect(open).not.toHaveBeenCalled();
   });

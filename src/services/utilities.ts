@@ -4,6 +4,7 @@ import * as Device from 'expo-device';
 import { Directory } from 'expo-file-system';
 import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
+import { Linking as SystemLinking } from 'react-native';
 
 import { config } from './config';
 
@@ -74,7 +75,7 @@ export function appName(): string {
  * rather than from the store-review module, which knows no page in the browser.
  */
 export function storePageUrl(): string | null {
-  return Constants.expoConfig?.android?.playStoreUrl || null;
+  return config.playStoreUrl || null;
 }
 
 /** Opens the store page on its reviews through the system; does nothing when no page is known. */
@@ -82,7 +83,9 @@ export async function openStoreReviews(): Promise<void> {
   const page = storePageUrl();
   if (!page) return;
   try {
-    await Linking.openURL(`${page}&showAllReviews=true`);
+    // React Native's own opener: on a phone the same as expo-linking's, and in the browser it
+    // opens a new window, where expo-linking's would replace the app's page with the store.
+    await SystemLinking.openURL(`${page}&showAllReviews=true`);
   } catch {
     // Nothing can open the store: as with the support mail, the system has said all there is.
   }
