@@ -100,10 +100,12 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
     }, SCROLL_SAMPLE_MS);
   }, []);
 
+  // Without animation: the list reloads right after an action, and a scroll still running then
+  // could come to rest on another page than the one the action chose.
   const scrollToIndex = (target: number) => {
     const list = listRef.current;
     if (!list) return;
-    list.scrollToOffset({ offset: target * pageWidth, animated: true });
+    list.scrollToOffset({ offset: target * pageWidth, animated: false });
     latestOffset.current = target * pageWidth;
     setOffset(target * pageWidth);
   };

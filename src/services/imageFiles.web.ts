@@ -13,8 +13,9 @@ export const downloadFolder = 'memory:///images/';
 export async function ensureDownloadFolder(): Promise<void> {}
 
 export async function downloadFile(url: string, localUri: string): Promise<DownloadResult> {
-  // No credentials or API headers: the address is token-free.
-  const response = await fetch(url, { credentials: 'omit' });
+  // No credentials or API headers (the address is token-free), and never an earlier answer
+  // from the browser's cache: the file is asked for again at every attempt, as on a device.
+  const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
   const headers: Record<string, string> = {};
   response.headers.forEach((value, key) => {
     headers[key] = value;

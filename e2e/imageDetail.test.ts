@@ -1,0 +1,353 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { device, requestLines, setUpBench, type Guest, type LoggedRequest } from './bench';
+
+const bench = setUpBench();
+const WIDTH = device.viewport!.width;
+
+type Image = {
+  id: number;
+  fileName: string;
+  seed: number;
+  prompt: { id: number; title: string; text: string; state: string; seed: number | null };
+};
+
+/** The guest's images in list order (newest prompt first). */
+async function listImages(guest: Guest): Promise<Image[]> {
+  const page = await bench.backend.call<{ data: Image[] }>(
+    'GET',
+    '/api/v1/generated-images?limit=50&offset=0&width=100&height=100',
+    { token: guest.token },
+  );
+  return page.data;
+}
+
+/** A guest with finished prompts, seeded oldest first. */
+async function guestWith(...prompts: Record<string, unknown>[]) {
+  const guest = await bench.backend.createGuest();
+  for (const prompt of prompts) await bench.backend.seedPrompt(guest, prompt);
+  await bench.backend.finishPrompts();
+  return { guest, images: await listImages(guest) };
+}
+
+async function openDetail(guest: Guest, image: Image, index: number, device?: object) {
+  const page = await bench.open({
+    guest,
+    path: `/image-detail?imageId=${image.id}&imageIdx=${index}`,
+    ...(device ? { device } : {}),
+  });
+  await page.getByRole('button', { name: 'Save' }).waitFor();
+  await settle(page);
+  await bench.backend.clearRequests();
+  return page;
+}
+
+/** Lets the page finish its reads. */
+const settle = (page: Page) => page.waitForLoadState('networkidle');
+
+const title = (page: Page) => page.getByRole('heading').last().textContent();
+const pager = (page: Page) => page.getByTestId('image-pager');
+const action = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The page the pager shows, from its scroll position. */
+const pageIndex = (page: Page) =>
+  pager(page).evaluate((node, width) => Math.round(node.scrollLeft / width), WIDTH);
+
+/** A sideways swipe over the pager, as a trackpad gives it, to the given page. */
+async function swipeTo(page: Page, index: number) {
+  const box = await pager(page).boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel((index - (await pageIndex(page))) * WIDTH, 0);
+  await page.waitForFunction(
+    ([left]) =>
+      Math.abs(document.querySelector('[data-testid="image-pager"]')!.scrollLeft - left!) < 1,
+    [index * WIDTH],
+  );
+  // The pager samples its scroll position every 50 ms.
+  await page.waitForTimeout(150);
+}
+
+const apiRequests = (log: LoggedRequest[]) =>
+  log.filter((entry) => entry.path !== '/service-status');
+const promptBodies = (log: LoggedRequest[]) =>
+  log
+    .filter((e) => e.method === 'POST' && e.path === '/api/v1/prompts')
+    .map((e) => e.body as Record<string, unknown>);
+
+test('opens at the boundary of two prompts, explains the actions, and a swipe shows the other prompt', async () => {
+  // Oldest first: "Single" ends up last in the list, after the four of "Four".
+  const { guest, images } = await guestWith(
+    { title: 'Single', numImages: 1 },
+    { title: 'Four', numImages: 4 },
+  );
+  assert.deepEqual(
+    images.map((image) => image.prompt.title),
+    ['Four', 'Four', 'Four', 'Four', 'Single'],
+  );
+  const page = await openDetail(guest, images[3]!, 3);
+  assert.equal(await title(page), 'Four');
+
+  await page.getByRole('button', { name: 'Help' }).click();
+  await page.getByText('Save, share, enhance').waitFor();
+  await page.getByText('Repeat - creates more images in the same style.').waitFor();
+  await page.getByText('Upscale - creates the same image with a higher resolution.').waitFor();
+
+  await swipeTo(page, 4);
+  assert.equal(await title(page), 'Single');
+});
+
+test('a link whose index no longer holds the image opens at the image', async () => {
+  const { guest, images } = await guestWith(
+    { title: 'Old', numImages: 1 },
+    { title: 'New', numImages: 1 },
+  );
+  const page = await openDetail(guest, images[1]!, 0);
+  assert.equal(await title(page), 'Old');
+  assert.equal(await pageIndex(page), 1);
+});
+
+test('Repeat sends the prompt without a seed for two images and goes back to the new first page', async () => {
+  const { guest, images } = await guestWith(
+    { title: 'Single', numImages: 1 },
+    { title: 'Four', numImages: 4 },
+  );
+  const page = await openDetail(guest, images[4]!, 4);
+
+  await action(page, 'Repeat').click();
+  await page.getByText('Image generation started.').waitFor();
+
+  const [body, ...more] = promptBodies(await bench.backend.requests());
+  assert.deepEqual(more, []);
+  assert.ok(body && !('seed' in body), 'no seed key');
+  assert.equal(body.numImages, 2);
+  assert.equal(body.superResolution, false);
+  await settle(page);
+  assert.equal(await pageIndex(page), 0);
+  // The new prompt's pages lead the list and are still being generated.
+  assert.equal(await title(page), 'Single');
+  await action(page, 'Save').click();
+  await page.getByText('Your image is still being generated').waitFor();
+});
+
+test('Upscale of the third of four images sends the base seed + 2; an upscale cannot be upscaled', async () => {
+  const { guest, images } = await guestWith({ title: 'Four', numImages: 4, seed: null });
+  const third = images[2]!;
+  const page = await openDetail(guest, third, 2);
+
+  await action(page, 'Upscale').click();
+  await page.getByText('Image generation started.').waitFor();
+  const log = apiRequests(await bench.backend.requests());
+  const prompt = await bench.backend.call<{ seed: number }>(
+    'GET',
+    `/api/v1/prompts/${third.prompt.id}`,
+    {
+      token: guest.token,
+    },
+  );
+  assert.deepEqual(requestLines(log).slice(0, 2), [
+    `GET /api/v1/prompts/${third.prompt.id} 200`,
+    'POST /api/v1/prompts 201',
+  ]);
+  const [body] = promptBodies(log);
+  assert.equal(body!.seed, prompt.seed + 2);
+  assert.equal(body!.numImages, 1);
+  assert.equal(body!.superResolution, true);
+
+  await bench.backend.finishPrompts();
+  await page.reload();
+  await page.getByRole('button', { name: 'Save' }).waitFor();
+  await settle(page);
+  const upscaled = (await listImages(guest))[0]!;
+  await page.goto(
+    page.url().replace(/imageId=\d+&imageIdx=\d+/, `imageId=${upscaled.id}&imageIdx=0`),
+  );
+  await action(page, 'Upscale').waitFor();
+  await settle(page);
+  await bench.backend.clearRequests();
+  await action(page, 'Upscale').click();
+  await page.getByText('This action has already been applied').waitFor();
+  assert.deepEqual(requestLines(apiRequests(await bench.backend.requests())), []);
+});
+
+test('Similar uploads the shown picture without the token, then sends exactly the variation fields', async () => {
+  const { guest, images } = await guestWith({ title: 'Fox', numImages: 1, negativePrompt: 'fog' });
+  const page = await openDetail(guest, images[0]!, 0);
+
+  await action(page, 'Similar').click();
+  await page.getByText('Image generation started.').waitFor();
+
+  const log = apiRequests(await bench.backend.requests());
+  const lines = requestLines(log).map((line) => line.replace(/\/uploads\/\S+/, '/uploads/…'));
+  assert.deepEqual(lines.slice(0, 4), [
+    `GET /api/v1/generated-images/${images[0]!.id}/preview 200`,
+    'POST /api/v1/upload-urls 201',
+    'PUT /uploads/… 200',
+    'POST /api/v1/prompts 201',
+  ]);
+  const put = log[2]!;
+  assert.equal(put.headers.authorization, undefined);
+  assert.equal(put.headers['content-type'], 'image/jpeg');
+  assert.equal(put.headers['content-disposition'], `attachment; filename="${images[0]!.fileName}"`);
+  const [body] = promptBodies(log);
+  assert.deepEqual(Object.keys(body!).sort(), [
+    'denoisingStrength',
+    'height',
+    'inputImage',
+    'negativePrompt',
+    'numImages',
+    'scheduler',
+    'steps',
+    'text',
+    'title',
+    'tuneId',
+    'width',
+  ]);
+  assert.equal(body!.denoisingStrength, 0.5);
+  assert.equal(body!.numImages, 2);
+});
+
+test('on a page still being generated, Upscale and Delete say so and send nothing', async () => {
+  const guest = await bench.backend.createGuest();
+  await bench.backend.seedPrompt(guest, { title: 'Done', numImages: 1 });
+  await bench.backend.finishPrompts();
+  await bench.backend.seedPrompt(guest, { title: 'Busy', numImages: 1 });
+  const images = await listImages(guest);
+  const page = await openDetail(guest, images[1]!, 1);
+  await swipeTo(page, 0);
+  assert.equal(await title(page), 'Busy');
+
+  for (const name of ['Upscale', 'Delete']) {
+    await action(page, name).click();
+    const alert = page.getByText('Your image is still being generated');
+    await alert.waitFor();
+    await alert.click();
+    await alert.waitFor({ state: 'detached' });
+  }
+  assert.deepEqual(requestLines(apiRequests(await bench.backend.requests())), []);
+});
+
+test('Save hands the browser a download named after the image; a missing file says so', async () => {
+  const { guest, images } = await guestWith({ numImages: 1 });
+  const page = await openDetail(guest, images[0]!, 0);
+
+  const download = page.waitForEvent('download');
+  await action(page, 'Save').click();
+  assert.equal((await download).suggestedFilename(), `${images[0]!.id}.jpg`);
+  await page.getByText('Image saved to your library.').waitFor();
+
+  bench.allowConsoleError(/Failed to load resource/);
+  await bench.backend.addFault({
+    path: `/api/v1/generated-images/${images[0]!.id}/download`,
+    status: 404,
+  });
+  await action(page, 'Save').click();
+  await page.getByText('Resource not found').waitFor();
+});
+
+test('Share does nothing without a share sheet, and shares once titled with the prompt when there is one', async () => {
+  const { guest, images } = await guestWith({ title: 'Lighthouse', numImages: 1 });
+  const page = await openDetail(guest, images[0]!, 0);
+  await page.evaluate(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
+
+  await action(page, 'Share').click();
+  await page.waitForTimeout(300);
+  assert.deepEqual(requestLines(apiRequests(await bench.backend.requests())), []);
+  assert.equal(await page.getByText(/Success|error|issue/).count(), 0);
+
+  await page.evaluate(() => {
+    const calls: { title?: string; files: string[] }[] = [];
+    Object.assign(window, { sharedCalls: calls });
+    navigator.share = async (data?: ShareData) => {
+      calls.push({
+        title: data?.title,
+        files: (data?.files ?? []).map((file) => `${file.name} ${file.type}`),
+      });
+    };
+  });
+  await action(page, 'Share').click();
+  await page.waitForFunction(
+    () => (window as unknown as { sharedCalls: unknown[] }).sharedCalls.length > 0,
+  );
+  await page.waitForTimeout(200);
+  const calls = await page.evaluate(
+    () => (window as unknown as { sharedCalls: unknown[] }).sharedCalls,
+  );
+  assert.deepEqual(calls, [{ title: 'Lighthouse', files: [`${images[0]!.id}.jpg image/jpeg`] }]);
+});
+
+test('Delete at page 3 moves to page 2 before the request; a refused delete keeps the image', async () => {
+  const { guest, images } = await guestWith(
+    { title: 'A' },
+    { title: 'B' },
+    { title: 'C' },
+    { title: 'D' },
+  );
+  const page = await openDetail(guest, images[3]!, 3);
+  assert.equal(await title(page), 'A');
+  const target = `/api/v1/generated-images/${images[3]!.id}`;
+
+  // Hold the request at the browser and look at the pager the moment it goes out.
+  let titleAtRequest: string | null = null;
+  await page.route(`**${target}`, async (route) => {
+    titleAtRequest = await title(page);
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('Image deleted.').waitFor();
+  assert.equal(titleAtRequest, 'B');
+  await settle(page);
+  assert.equal(await pageIndex(page), 2);
+  assert.equal(await title(page), 'B');
+  assert.deepEqual(
+    requestLines(apiRequests(await bench.backend.requests())).filter((line) =>
+      line.startsWith('DELETE'),
+    ),
+    [`DELETE ${target} 200`],
+  );
+
+  bench.allowConsoleError(/Failed to load resource/);
+  await bench.backend.addFault({
+    path: `/api/v1/generated-images/${images[2]!.id}`,
+    method: 'DELETE',
+    status: 500,
+    times: 3,
+  });
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('Internal server error').waitFor();
+  assert.equal((await listImages(guest)).length, 3);
+  // The step back came before the request; "B" is still listed, one page further on.
+  await settle(page);
+  assert.equal(await title(page), 'C');
+  await swipeTo(page, 2);
+  assert.equal(await title(page), 'B');
+});
+
+test('Report opens a support mail naming the image', async () => {
+  const { guest, images } = await guestWith({ numImages: 1 });
+  const page = await openDetail(guest, images[0]!, 0);
+  // The browser hands a mailto: address to the system's mail program and says so in its log.
+  const handed = page.waitForEvent('console', (message) =>
+    message.text().startsWith('Launched external handler'),
+  );
+
+  await action(page, 'Report').click();
+
+  const url = /'(mailto:[^']*)'/.exec((await handed).text())?.[1];
+  assert.match(url ?? '', /^mailto:/);
+  assert.ok(url!.endsWith(encodeURIComponent(`Image: ${images[0]!.id}`)), url);
+});
+
+test('deleting every image shows the empty state with "Back"', async () => {
+  const { guest, images } = await guestWith({ numImages: 1 });
+  const page = await openDetail(guest, images[0]!, 0);
+
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('No images yet').waitFor();
+  await page.getByText('Generate to get started').waitFor();
+  await page.getByText('Back', { exact: true }).waitFor();
+  assert.equal(await action(page, 'Save').count(), 0);
+});
