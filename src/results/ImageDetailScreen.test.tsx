@@ -6,6 +6,7 @@ import { Dimensions } from 'react-native';
 import { queryClient, type CreatePromptBody } from '@/backend';
 import { api } from '@/backend/api';
 import { useGenerateForm } from '@/generation';
+import { useStyleSelectionCleared } from '@/generation/GenerateFormProvider';
 import { settingsStore } from '@/services/settingsStore';
 import { Button, ScreenLayout, Text } from '@/ui';
 import { withNodeXMLHttpRequest } from '@test/nodeXhr';
@@ -74,9 +75,19 @@ function Detail() {
 }
 const screens = { Home, ImageDetail: Detail, Tabs };
 
+/** Stands in for the Generate screen's style grid: counts the requests to clear its selection. */
+let styleClears = 0;
+function StyleSelectionProbe() {
+  useStyleSelectionCleared(() => {
+    styleClears += 1;
+  });
+  return null;
+}
+
 async function openDetail(params: ImageDetailParams) {
   openWith = params;
-  const app = await setupStack(screens);
+  styleClears = 0;
+  const app = await setupStack(screens, { extra: <StyleSelectionProbe /> });
   await app.user.press(await screen.findByRole('button', { name: 'Open' }));
   await screen.findByRole('button', { name: 'Save' }, { timeout: 5000 });
   backend.server.control.clearRequests();
@@ -144,6 +155,23 @@ describe('the pager', () => {
     const images = await seed({ title: 'Older', numImages: 1 }, { title: 'Newer', numImages: 1 });
     await openDetail({ imageId: images[1]!.id, imageIdx: 0 });
     expect(title()).toBe('Older');
+  });
+
+  it('asks for the next page near the end and reloads the list on a pull', async () => {
+    const images = await seed({ numImages: 8 }, { numImages: 8 }, { numImages: 8 });
+    await openDetail({ imageId: images[19]!.id, imageIdx: 19 });
+    expect(pager().props.data).toHaveLength(20);
+
+    await act(async () => pager().props.onEndReached());
+    await waitFor(() => expect(pager().props.data).toHaveLength(24));
+    expect(backend.server.control.requests().map((e) => e.query.match(/offset=\d+/)?.[0])).toEqual([
+      'offset=20',
+    ]);
+
+    backend.server.control.clearRequests();
+    await act(async () => pager().props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(pager().props.refreshControl.props.refreshing).toBe(false));
+    expect(traffic()).toEqual(['GET /api/v1/generated-images', 'GET /api/v1/generated-images']);
   });
 
   it('shows the empty state when the list is empty, and "Back" closes the screen', async () => {
@@ -315,6 +343,7 @@ describe('the actions', () => {
       seed: 9,
       denoisingStrength: 0.75,
     });
+    expect(styleClears).toBe(1);
     expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
     expect(traffic().filter((line) => !line.startsWith('GET'))).toEqual([]);
   });
