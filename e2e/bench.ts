@@ -36,8 +36,11 @@ export type OpenOptions = {
   device?: Omit<DeviceFixture, 'receive' | 'tap'>;
   /** The address to open, relative to the site; "/" when left out. */
   path?: string;
-  /** Changes to the phone of `device` (a dark appearance, another pixel density). */
-  context?: Pick<BrowserContextOptions, 'colorScheme' | 'deviceScaleFactor'>;
+  /** Changes to the phone of `device` (a dark appearance, another pixel density, language or zone). */
+  context?: Pick<
+    BrowserContextOptions,
+    'colorScheme' | 'deviceScaleFactor' | 'locale' | 'timezoneId'
+  >;
 };
 
 export type Opened = { context: BrowserContext; page: Page; problems: string[] };

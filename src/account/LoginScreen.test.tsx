@@ -32,7 +32,10 @@ describe('sign-up', () => {
     await pressTwiceInOneTick(button);
 
     expect(await screen.findByText('Turn your words into artwork')).toBeOnTheScreen();
-    expect(signUps()).toHaveLength(1);
+    // One account, and onboarding found it in the cache instead of asking for it.
+    expect(backend.server.control.requests().map((e) => `${e.method} ${e.path}`)).toEqual([
+      'POST /api/v1/users',
+    ]);
     expect(signUps()[0]!.body).toEqual({
       locale: currentLocale.languageTag,
       timezone: currentTimeZone(),

@@ -125,8 +125,14 @@ export class Api {
     return this.#get('service-status');
   }
 
-  async createUser(body: CreateUserBody): Promise<User> {
-    return storeToken(await this.#http.post('api/v1/users', { json: body }).json<AuthResult>());
+  /**
+   * `beforeTokenStored` gets the new user first: storing the token moves the app on to the next
+   * screens at once, and they should find the user already in place.
+   */
+  async createUser(body: CreateUserBody, beforeTokenStored?: (user: User) => void): Promise<User> {
+    const result = await this.#http.post('api/v1/users', { json: body }).json<AuthResult>();
+    if (result?.user) beforeTokenStored?.(result.user);
+    return storeToken(result);
   }
 
   getUser(): Promise<User> {

@@ -27,13 +27,12 @@ export const guestSignUpMutation = () =>
   mutationOptions({
     mutationKey: ['user', 'create'],
     mutationFn: async () => {
-      const user = await api.createUser({
-        locale: currentLocale.languageTag,
-        timezone: currentTimeZone(),
+      const body = { locale: currentLocale.languageTag, timezone: currentTimeZone() };
+      // Before the token is stored: onboarding then shows at once and finds the user in place.
+      return api.createUser(body, (user) => {
+        void identifyUser(user.id);
+        setCurrentUser(user);
       });
-      void identifyUser(user.id);
-      setCurrentUser(user);
-      return user;
     },
   });
 
