@@ -26,4 +26,26 @@ for (const scheme of schemes) {
     await page.getByRole('heading', { name: 'Settings' }).waitFor();
     await screenshot(page, `settings-${scheme}`);
   });
+
+  test(`an image's detail (${scheme})`, async () => {
+    const guest = await bench.backend.createGuest();
+    const prompt = await bench.backend.seedPrompt(guest, {
+      numImages: 2,
+      seed: 40,
+      title: 'Watercolor',
+    });
+    await bench.backend.finishPrompts();
+    const { generatedImages } = await bench.backend.call<{ generatedImages: { id: number }[] }>(
+      'GET',
+      `/api/v1/prompts/${prompt.id}`,
+      { token: guest.token },
+    );
+    const page = await bench.open({
+      guest,
+      path: `/image-detail?imageId=${generatedImages[0]!.id}&imageIdx=0`,
+      context: phone(scheme),
+    });
+    await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+    await screenshot(page, `detail-${scheme}`);
+  });
 }
