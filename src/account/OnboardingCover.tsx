@@ -16,25 +16,23 @@ const FADE_MS = 2500;
  * fading in over the one before. It moves on only while its screen is shown.
  */
 export function OnboardingCover() {
-  const [index, setIndex] = useState(0);
+  // Steps taken so far; the first picture is there from the start, later ones fade in.
+  const [step, setStep] = useState(0);
 
   useFocusEffect(
     useCallback(() => {
-      const timer = setInterval(
-        () => setIndex((shown) => (shown + 1) % showcase.length),
-        SHOWCASE_STEP_MS,
-      );
+      const timer = setInterval(() => setStep((taken) => taken + 1), SHOWCASE_STEP_MS);
       return () => clearInterval(timer);
     }, []),
   );
 
-  const entry = showcase[index]!;
+  const entry = showcase[step % showcase.length]!;
   return (
     <View style={styles.cover}>
       {/* A new key per entry: the old view fades out while the new one fades in. */}
       <Animated.View
-        key={index}
-        entering={FadeIn.duration(FADE_MS)}
+        key={step}
+        entering={step > 0 ? FadeIn.duration(FADE_MS) : undefined}
         exiting={FadeOut.duration(FADE_MS)}
         style={StyleSheet.absoluteFill}
       >
