@@ -27,6 +27,24 @@ for (const scheme of schemes) {
     await screenshot(page, `settings-${scheme}`);
   });
 
+  test(`advanced options (${scheme})`, async () => {
+    const guest = await bench.backend.createGuest();
+    const page = await bench.open({
+      guest,
+      path: '/generate-advanced-options',
+      context: phone(scheme),
+    });
+    await page.getByRole('heading', { name: 'Advanced' }).waitFor();
+    await screenshot(page, `advanced-${scheme}`);
+  });
+
+  test(`our apps (${scheme})`, async () => {
+    const guest = await bench.backend.createGuest();
+    const page = await bench.open({ guest, path: '/our-apps', context: phone(scheme) });
+    await page.getByRole('heading', { name: 'Our Apps' }).waitFor();
+    await screenshot(page, `our-apps-${scheme}`);
+  });
+
   test(`an image's detail (${scheme})`, async () => {
     const guest = await bench.backend.createGuest();
     const prompt = await bench.backend.seedPrompt(guest, {
