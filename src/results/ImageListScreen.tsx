@@ -1,7 +1,201 @@
 import { msg } from '@lingui/core/macro';
+import { useNavigation } from '@react-navigation/native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import {
+  usePrefetchInfiniteQuery,
+  usePrefetchQuery,
+  useSuspenseQueries,
+  useSuspenseQuery,
+} from '@tanstack/react-query';
+import * as Linking from 'expo-linking';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { PlaceholderScreen } from '@/ui';
+import {
+  currentUserQuery,
+  notificationPermissionsQuery,
+  refetchGeneratedImageList,
+  serviceStatusQuery,
+  type GeneratedImage,
+} from '@/backend';
+import { GuestSignInLink } from '@/generation';
+import { CatalogueText, translate } from '@/services/catalogue';
+import { getGridImageSizeForScreen, idKeyExtractor } from '@/services/utilities';
+import { $centerContainer, $spacing, $textCenter, Button, Icon, NavBar, Text, View } from '@/ui';
 
-export function ImageListScreen() {
-  return <PlaceholderScreen title={msg`Results`} />;
+import { useGeneratedImageList, useImageListQuery } from './imageList';
+import { ImageTile } from './ImageTile';
+import { useRefresh } from './useRefresh';
+
+const serviceMessages = {
+  high_load: msg`Our servers are currently under heavy load. Results may be delayed.`,
+  not_available: msg`Our servers are temporarily unavailable. We are working to fix this as soon as possible. Results will be delayed.`,
+} as const;
+
+const hasServiceMessage = (status: string): status is keyof typeof serviceMessages =>
+  Object.hasOwn(serviceMessages, status);
+
+/** Whether the hint to switch notifications on belongs above the grid. */
+export function shouldShowNotificationHint({
+  images,
+  hintClosed,
+  serviceStatus,
+  permission,
+}: {
+  images: readonly Pick<GeneratedImage, 'prompt'>[];
+  hintClosed: boolean;
+  serviceStatus: string;
+  permission: string;
+}): boolean {
+  return (
+    !hintClosed &&
+    serviceStatus === 'available' &&
+    permission === 'denied' &&
+    images.some((image) => image.prompt.state !== 'completed')
+  );
 }
+
+// The browser has no settings page of its own for the app: there the link does nothing.
+const openAppSettings = () => {
+  Linking.openSettings().catch(() => undefined);
+};
+
+/** The "Results" tab: every image of the account in a two-column grid. */
+export function ImageListScreen() {
+  const navigation = useNavigation();
+  const listQuery = useImageListQuery();
+  // All four reads start in this first render; the frame waits for them together.
+  usePrefetchQuery(currentUserQuery());
+  usePrefetchQuery(serviceStatusQuery());
+  usePrefetchInfiniteQuery(listQuery);
+  usePrefetchQuery(notificationPermissionsQuery());
+  const [, { data: serviceStatus }] = useSuspenseQueries({
+    queries: [currentUserQuery(), serviceStatusQuery()],
+  });
+  const { images, count, loadMore } = useGeneratedImageList();
+  const { data: permission } = useSuspenseQuery(notificationPermissionsQuery());
+
+  const [hintClosed, setHintClosed] = useState(false);
+  const { isRefreshing, refresh } = useRefresh(refetchGeneratedImageList);
+
+  const { width } = useWindowDimensions();
+  const tileSize = getGridImageSizeForScreen(width, $spacing.md, $spacing.md, 2);
+  const renderItem = useCallback<ListRenderItem<GeneratedImage>>(
+    ({ item, index }) => <ImageTile image={item} size={tileSize} index={index} />,
+    [tileSize],
+  );
+
+  const showHint = shouldShowNotificationHint({
+    images,
+    hintClosed,
+    serviceStatus: serviceStatus.status,
+    permission: permission.status,
+  });
+  const header = useMemo(
+    () =>
+      hasServiceMessage(serviceStatus.status) || showHint ? (
+        <View style={styles.header}>
+          {hasServiceMessage(serviceStatus.status) ? (
+            <Notice variant="error">
+              <Text size="sm" color="error" style={styles.noticeText}>
+                {translate(serviceMessages[serviceStatus.status])}
+              </Text>
+            </Notice>
+          ) : null}
+          {showHint ? <NotificationHint onClose={() => setHintClosed(true)} /> : null}
+        </View>
+      ) : null,
+    [serviceStatus.status, showHint],
+  );
+
+  const bar = (
+    <NavBar
+      title={translate(msg`Results`)}
+      showBack={false}
+      left={<GuestSignInLink />}
+      right={
+        <Button
+          variant="link"
+          size="link"
+          icon="Settings"
+          accessibilityLabel={translate(msg`Settings`)}
+          onPress={() => navigation.navigate('Settings')}
+        />
+      }
+    />
+  );
+
+  if (count === 0) {
+    return (
+      <View style={styles.screen}>
+        {bar}
+        <View style={$centerContainer}>
+          <View style={styles.empty}>
+            <Text color="caption" weight="bold" size="xxl" style={$textCenter}>
+              {translate(msg`No images yet`)}
+            </Text>
+            <Text color="caption" weight="medium" size="lg" style={$textCenter}>
+              {translate(msg`Generate to get started`)}
+            </Text>
+          </View>
+          <Button label={translate(msg`Generate`)} onPress={() => navigation.goBack()} />
+        </View>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      {bar}
+      <FlashList
+        data={images}
+        renderItem={renderItem}
+        keyExtractor={idKeyExtractor}
+        numColumns={2}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+        refreshing={isRefreshing}
+        onRefresh={refresh}
+        onEndReached={loadMore}
+      />
+    </View>
+  );
+}
+
+function Notice({ variant, children }: { variant: 'error' | 'warning'; children: ReactNode }) {
+  return (
+    <View style={styles.notice}>
+      <Icon name="MessageCircleWarning" variant={variant} size={20} />
+      {children}
+    </View>
+  );
+}
+
+function NotificationHint({ onClose }: { onClose: () => void }) {
+  return (
+    <Notice variant="warning">
+      <Text size="sm" style={styles.noticeText}>
+        <CatalogueText
+          {...msg`<0>Enable notifications in settings</0> to let us notify you when your photos are complete.`}
+          components={{ 0: <Text size="sm" color="link" role="link" onPress={openAppSettings} /> }}
+        />
+      </Text>
+      <Button
+        variant="link"
+        size="link"
+        icon="CircleX"
+        accessibilityLabel={translate(msg`Close`)}
+        onPress={onClose}
+      />
+    </Notice>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingTop: $spacing.md, paddingHorizontal: $spacing.md },
+  header: { gap: $spacing.md, paddingBottom: $spacing.md },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: $spacing.xs },
+  noticeText: { flex: 1 },
+  empty: { gap: $spacing.xs, alignItems: 'center' },
+});

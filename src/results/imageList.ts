@@ -1,0 +1,38 @@
+import { useSuspenseInfiniteQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { generatedImageListQuery } from '@/backend';
+import { getGridImageSizeForScreen } from '@/services/utilities';
+
+/**
+ * The edge every picture of the list is requested at: the window width. Every screen that reads
+ * the list asks with it, so they share the one entry and the pictures already loaded.
+ */
+export function useImageListSize(): number {
+  const { width } = useWindowDimensions();
+  return getGridImageSizeForScreen(width, 0, 0, 1);
+}
+
+/** The list entry at the window width, for prefetching alongside other reads. */
+export function useImageListQuery() {
+  const size = useImageListSize();
+  return generatedImageListQuery(size, size);
+}
+
+/**
+ * Every loaded image in server order, the server's total, and `loadMore` for the end of a list.
+ * `loadMore` asks for the next page only when there is one and nothing is being fetched: lists
+ * report the end again and again while a page is on its way, and a page asked for twice would
+ * come back twice, with the same keys.
+ */
+export function useGeneratedImageList() {
+  const query = useSuspenseInfiniteQuery(useImageListQuery());
+  const { hasNextPage, isFetching, fetchNextPage } = query;
+  const loadMore = useCallback(() => {
+    if (!hasNextPage || isFetching) return;
+    // Ignored by the cache as well while a fetch started in this same render is running.
+    void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetching, fetchNextPage]);
+  return { images: query.data.data, count: query.data.count, loadMore };
+}
