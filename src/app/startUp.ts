@@ -1,7 +1,6 @@
-import * as Sentry from '@sentry/react-native';
-
 import { refetchGeneratedImageList } from '@/backend';
 import { activateCatalogue } from '@/services/catalogue';
+import { withCrashReporter } from '@/services/crashReporter';
 import { initErrorReporting } from '@/services/errorReporting';
 import { applyDateLocale } from '@/services/locale';
 import { installNotificationHandlers } from '@/services/push';
@@ -15,5 +14,5 @@ export function startUp() {
   installNotificationHandlers({ refetchImageList: refetchGeneratedImageList });
   applyDateLocale();
   activateCatalogue();
-  return Sentry.wrap(Root);
+  return withCrashReporter(Root);
 }

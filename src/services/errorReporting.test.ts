@@ -5,7 +5,13 @@ import ky, { NetworkError, TimeoutError } from 'ky';
 import { ErrorWithCode, NonCompletedImageError } from '@/backend/errors';
 
 import { config } from './config';
-import { errorReportingOptions, identifyUser, reportError, scrubSecrets } from './errorReporting';
+import {
+  errorReportingOptions,
+  identifyUser,
+  initErrorReporting,
+  reportError,
+  scrubSecrets,
+} from './errorReporting';
 import { settingsStore } from './settingsStore';
 
 // A real client whose transport keeps every envelope instead of sending it.
@@ -36,7 +42,7 @@ const messagesOf = (events: SentEvent[]) =>
   events.flatMap((event) => event.exception?.values?.map((value) => value.value) ?? []);
 
 beforeAll(() => {
-  Sentry.init({
+  initErrorReporting({
     ...errorReportingOptions(),
     dsn: 'https://public@errors.example.test/1',
     transport,

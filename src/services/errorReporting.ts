@@ -1,8 +1,11 @@
 import { statusCodes } from '@react-native-google-signin/google-signin';
-import * as Sentry from '@sentry/react-native';
+import type { ReactNativeOptions } from '@sentry/react-native';
+import { reactNavigationIntegration } from '@sentry/react-native/dist/js/tracing/reactnavigation';
+import { captureException, setUser, withScope } from '@sentry/core';
 import { isHTTPError } from 'ky';
 
 import { config } from './config';
+import { startCrashReporter } from './crashReporter';
 import { isErrorWithCode, isFileSystemHttpResult } from './errorShapes';
 import { settingsStore } from './settingsStore';
 
@@ -45,7 +48,7 @@ const EXPECTED_CODES = new Set<unknown>([
   statusCodes.SIGN_IN_REQUIRED,
 ]);
 
-export const navigationIntegration = Sentry.reactNavigationIntegration({
+export const navigationIntegration = reactNavigationIntegration({
   enableTimeToInitialDisplay: true,
 });
 
@@ -87,7 +90,7 @@ export function scrubSecrets<T>(payload: T): T {
   return scrubValue(payload, token ? [token] : [], 0) as T;
 }
 
-export function errorReportingOptions(): Sentry.ReactNativeOptions {
+export function errorReportingOptions(): ReactNativeOptions {
   return {
     dsn: config.sentryDsn,
     enabled: true,
@@ -104,8 +107,8 @@ export function errorReportingOptions(): Sentry.ReactNativeOptions {
 }
 
 /** Runs once at start-up, before the root is drawn. */
-export function initErrorReporting(): void {
-  Sentry.init(errorReportingOptions());
+export function initErrorReporting(options = errorReportingOptions()): void {
+  startCrashReporter(options);
 }
 
 /** Hands a failure to the crash reporter unless it is part of normal use. Never fails. */
@@ -115,8 +118,8 @@ export function reportError(failure: unknown): void {
     if (isHTTPError(failure) && failure.response?.status) return;
     if (isErrorWithCode(failure) && EXPECTED_CODES.has(failure.code)) return;
     if (isFileSystemHttpResult(failure)) return;
-    Sentry.withScope(() => {
-      Sentry.captureException(failure);
+    withScope(() => {
+      captureException(failure);
     });
   } catch {
     // Reporting must never become a failure of its own.
@@ -125,5 +128,5 @@ export function reportError(failure: unknown): void {
 
 /** Names the signed-in account in later reports. */
 export async function identifyUser(id: number | string): Promise<void> {
-  Sentry.setUser({ id: String(id) });
+  setUser({ id: String(id) });
 }
