@@ -61,21 +61,11 @@ export function useImageActions(pager: PagerControl) {
     onError: showFailure,
   });
   const share = useMutation({ ...shareImageMutation(), onError: showFailure });
-  const upscale = useMutation({
-    ...upscaleImageMutation(),
-    onSuccess: generationStarted,
-    onError: showFailure,
-  });
-  const repeat = useMutation({
-    ...repeatImageMutation(),
-    onSuccess: generationStarted,
-    onError: showFailure,
-  });
-  const similar = useMutation({
-    ...similarImageMutation(),
-    onSuccess: generationStarted,
-    onError: showFailure,
-  });
+  // Upscale, Repeat and Similar end alike: a new generation is on its way.
+  const submission = { onSuccess: generationStarted, onError: showFailure };
+  const upscale = useMutation({ ...upscaleImageMutation(), ...submission });
+  const repeat = useMutation({ ...repeatImageMutation(), ...submission });
+  const similar = useMutation({ ...similarImageMutation(), ...submission });
   const remove = useMutation({
     ...deleteImageMutation(),
     onSuccess: (done) => done && success(translate(msg`Image deleted.`)),
