@@ -1,9 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { InfiniteData } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { Dimensions } from 'react-native';
 
-import { queryClient, type CreatePromptBody } from '@/backend';
+import { queryClient, type CreatePromptBody, type GeneratedImagePage } from '@/backend';
+import { generatedImageListKey } from '@/backend/generatedImageListQuery';
 import { api } from '@/backend/api';
 import { useGenerateForm } from '@/generation';
 import { useStyleSelectionCleared } from '@/generation/GenerateFormProvider';
@@ -97,6 +99,11 @@ async function openDetail(params: ImageDetailParams) {
 const title = () => screen.getAllByRole('header').at(-1)?.props.children;
 const button = (name: string) => screen.getByRole('button', { name });
 const pager = () => screen.getByTestId('image-pager');
+/** The images the cache holds for the screens, in list order. */
+const loaded = () =>
+  (
+    queryClient.getQueryData(generatedImageListKey) as InfiniteData<GeneratedImagePage>
+  ).pages.flatMap((page) => page.data);
 
 async function swipeTo(index: number) {
   await act(async () => {
@@ -160,10 +167,10 @@ describe('the pager', () => {
   it('asks for the next page near the end and reloads the list on a pull', async () => {
     const images = await seed({ numImages: 8 }, { numImages: 8 }, { numImages: 8 });
     await openDetail({ imageId: images[19]!.id, imageIdx: 19 });
-    expect(pager().props.data).toHaveLength(20);
+    expect(loaded()).toHaveLength(20);
 
     await act(async () => pager().props.onEndReached());
-    await waitFor(() => expect(pager().props.data).toHaveLength(24));
+    await waitFor(() => expect(loaded()).toHaveLength(24));
     expect(backend.server.control.requests().map((e) => e.query.match(/offset=\d+/)?.[0])).toEqual([
       'offset=20',
     ]);
@@ -197,7 +204,7 @@ describe('the actions', () => {
     expect(more).toEqual([]);
     expect(request?.body).not.toHaveProperty('seed');
     expect(request?.body).toMatchObject({ numImages: 2, superResolution: false });
-    await waitFor(() => expect(pager().props.data).toHaveLength(6));
+    await waitFor(() => expect(loaded()).toHaveLength(6));
   });
 
   it('after Upscale the pager is back at the start, on the new unfinished page', async () => {
@@ -209,10 +216,10 @@ describe('the actions', () => {
     await user.press(button('Upscale'));
 
     expect(await screen.findByText('Image generation started.')).toBeTruthy();
-    await waitFor(() => expect(pager().props.data).toHaveLength(3));
+    await waitFor(() => expect(loaded()).toHaveLength(3));
     // Page 0 is the new upscale of "Older"; page 1 would be "Newer".
     expect(title()).toBe('Older');
-    expect(pager().props.data[0].prompt.state).not.toBe('completed');
+    expect(loaded()[0]!.prompt.state).not.toBe('completed');
     expect(sent('POST', '/api/v1/prompts')[0]?.body).toMatchObject({
       superResolution: true,
       numImages: 1,
@@ -290,7 +297,7 @@ describe('the actions', () => {
     await waitFor(() => expect(button('Delete')).toBeBusy());
     expect(title()).toBe('B');
     expect(await screen.findByText('Image deleted.')).toBeTruthy();
-    await waitFor(() => expect(pager().props.data).toHaveLength(3));
+    await waitFor(() => expect(loaded()).toHaveLength(3));
     expect(title()).toBe('B');
     expect(sent('DELETE', path)).toHaveLength(1);
     expect(button('Save')).toBeTruthy();
@@ -309,7 +316,7 @@ describe('the actions', () => {
     await user.press(button('Delete'));
 
     expect(await screen.findByText('Internal server error')).toBeTruthy();
-    expect(pager().props.data).toHaveLength(2);
+    expect(loaded()).toHaveLength(2);
   });
 
   it('an action that ends after the screen closed still shows its alert and throws nothing', async () => {

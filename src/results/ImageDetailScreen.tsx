@@ -1,10 +1,10 @@
 import { msg } from '@lingui/core/macro';
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
 import { useSuspenseInfiniteQuery, useSuspenseQuery } from '@tanstack/react-query';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -83,7 +83,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   );
   const [offset, setOffset] = useState(startIndex * pageWidth);
   const [pagerHeight, setPagerHeight] = useState(0);
-  const listRef = useRef<FlatList<GeneratedImage>>(null);
+  const listRef = useRef<FlashListRef<GeneratedImage>>(null);
 
   const index = Math.round(offset / pageWidth);
   const current: GeneratedImage | undefined = images[index];
@@ -236,7 +236,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
     <View style={styles.screen}>
       {bar}
       <View style={styles.pager} onLayout={onPagerLayout}>
-        <FlatList
+        <FlashList
           ref={listRef}
           testID="image-pager"
           data={images}
@@ -245,12 +245,12 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
             <Page image={item} width={pageWidth} pagerHeight={pagerHeight} />
           )}
           horizontal
-          // Pages have one fixed length, so the list can start anywhere without laying out the
-          // pages before it.
-          getItemLayout={(_data, at) => ({ length: pageWidth, offset: pageWidth * at, index: at })}
           initialScrollIndex={Math.min(startIndex, images.length - 1)}
-          initialNumToRender={3}
-          removeClippedSubviews={false}
+          // One page on each side of the shown one: three pages at first, the neighbours ready.
+          drawDistance={pageWidth}
+          // New images arrive at the front; the pager stays at its offset (after a submission
+          // that is 0, the new image) instead of following the page it showed.
+          maintainVisibleContentPosition={{ disabled: true }}
           snapToInterval={pageWidth}
           snapToAlignment="start"
           decelerationRate="fast"
