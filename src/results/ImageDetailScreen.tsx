@@ -1,6 +1,6 @@
 import { msg } from '@lingui/core/macro';
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
-import { useSuspenseQuery } from '@tanstack/react-query';
+import { usePrefetchInfiniteQuery, useSuspenseQuery } from '@tanstack/react-query';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -36,7 +36,7 @@ import {
   type IconName,
 } from '@/ui';
 
-import { useGeneratedImageList, useImageListSize } from './imageList';
+import { useGeneratedImageList, useImageListQuery, useImageListSize } from './imageList';
 import { useImageActions, type ImageActionName } from './useImageActions';
 import { useRefresh } from './useRefresh';
 
@@ -69,6 +69,8 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   const { width } = useWindowDimensions();
   // Pages are as wide as the window, the size the shared list entry is asked at.
   const pageWidth = useImageListSize();
+  // Both reads start together; the frame's spinner shows until both are there.
+  usePrefetchInfiniteQuery(useImageListQuery());
   const { data: user } = useSuspenseQuery(currentUserQuery());
   const { images, count, loadMore } = useGeneratedImageList();
   const navigation = useNavigation();
@@ -238,7 +240,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
             <Page image={item} width={pageWidth} pagerHeight={pagerHeight} />
           )}
           horizontal
-          initialScrollIndex={Math.min(startIndex, images.length - 1)}
+          initialScrollIndex={Math.max(0, Math.min(startIndex, images.length - 1))}
           // One page on each side of the shown one: three pages at first, the neighbours ready.
           drawDistance={pageWidth}
           // New images arrive at the front; the pager stays at its offset (after a submission
