@@ -277,6 +277,17 @@ test('Share does nothing without a share sheet, and shares once titled with the 
     () => (window as unknown as { sharedCalls: unknown[] }).sharedCalls,
   );
   assert.deepEqual(calls, [{ title: 'Lighthouse', files: [`${images[0]!.id}.jpg image/jpeg`] }]);
+
+  // The person closes the browser's sheet: nothing to tell them.
+  await page.evaluate(() => {
+    navigator.share = async () => {
+      throw new DOMException('Share canceled', 'AbortError');
+    };
+  });
+  await action(page, 'Share').click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByText(/issue|error/i).count(), 0);
+  assert.equal(await action(page, 'Share').isEnabled(), true);
 });
 
 test('Delete at page 3 moves to page 2 before the request; a refused delete keeps the image', async () => {

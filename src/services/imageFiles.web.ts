@@ -69,5 +69,11 @@ export async function shareFile(
   const blob = readFile(localUri);
   const name = localUri.slice(localUri.lastIndexOf('/') + 1);
   const file = new File([blob], name, { type: mimeType ?? blob.type });
-  await navigator.share({ title: dialogTitle, files: [file] });
+  try {
+    await navigator.share({ title: dialogTitle, files: [file] });
+  } catch (error) {
+    // Closing the browser's sheet is what closing the device's share sheet is: no failure.
+    if (error instanceof DOMException && error.name === 'AbortError') return;
+    throw error;
+  }
 }
