@@ -12,7 +12,7 @@ import { useStyleSelectionCleared } from '@/generation/GenerateFormProvider';
 import { settingsStore } from '@/services/settingsStore';
 import { Button, ScreenLayout, Text } from '@/ui';
 import { withNodeXMLHttpRequest } from '@test/nodeXhr';
-import { AppProviders, setupStack, withCatalogue } from '@test/render';
+import { AppProviders, flat, setupStack, withCatalogue } from '@test/render';
 import { samplePrompt, withTestBackend } from '@test/testBackend';
 
 import { ImageDetailScreen, initialPagerIndex, type ImageDetailParams } from './ImageDetailScreen';
@@ -179,6 +179,37 @@ describe('the pager', () => {
     await act(async () => pager().props.refreshControl.props.onRefresh());
     await waitFor(() => expect(pager().props.refreshControl.props.refreshing).toBe(false));
     expect(traffic()).toEqual(['GET /api/v1/generated-images', 'GET /api/v1/generated-images']);
+  });
+
+  it('fits each page to its prompt’s proportions within the pager’s height, measured once', async () => {
+    // 64 × 96: one and a half times as tall as wide.
+    const images = await seed({ title: 'Tall', numImages: 1 });
+    await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+    const picture = () => flat(screen.getByLabelText('Tall'));
+    const layout = (height: number) =>
+      fireEvent.layout(screen.getByTestId('image-pager-area'), {
+        x: 0,
+        y: 0,
+        width: WIDTH,
+        height,
+      });
+
+    await layout(WIDTH * 2);
+    expect(picture()).toMatchObject({ width: WIDTH, height: WIDTH * 1.5 });
+    await layout(WIDTH);
+    expect(picture()).toMatchObject({ width: WIDTH, height: WIDTH * 1.5 });
+  });
+
+  it('fits a page no taller than the pager', async () => {
+    const images = await seed({ title: 'Tall', numImages: 1 });
+    await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+    await fireEvent.layout(screen.getByTestId('image-pager-area'), {
+      x: 0,
+      y: 0,
+      width: WIDTH,
+      height: 300,
+    });
+    expect(flat(screen.getByLabelText('Tall'))).toMatchObject({ width: WIDTH, height: 300 });
   });
 
   it('shows the empty state when the list is empty, and "Back" closes the screen', async () => {

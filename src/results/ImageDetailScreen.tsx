@@ -230,7 +230,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   return (
     <View style={styles.screen}>
       {bar}
-      <View style={styles.pager} onLayout={onPagerLayout}>
+      <View testID="image-pager-area" style={styles.pager} onLayout={onPagerLayout}>
         <FlashList
           ref={listRef}
           testID="image-pager"
