@@ -1,0 +1,120 @@
+// The requests a person's everyday journeys cost, read from the backend's request log, and the
+// fewest each journey can make under the screens' cache rules. Shared by the browser test that
+// holds the app to them (journeys.test.ts) and the benchmark that prints them (bench/journeys.ts).
+import type { Page } from 'playwright-core';
+
+import type { Backend, LoggedRequest } from './backend';
+import type { OpenOptions } from './bench';
+
+export type JourneyName = 'cold start' | 'submission' | 'detail from grid' | 'delete from detail';
+
+/**
+ * The fewest requests each journey needs, as "METHOD path" lines (ids as ":id"), in the order they
+ * go out, and why.
+ */
+export const minimum: Record<JourneyName, { requests: string[]; why: string }> = {
+  'cold start': {
+    requests: ['GET /api/v1/user'],
+    why: 'Generate waits for the current user; its language and time zone already match the device',
+  },
+  submission: {
+    requests: ['POST /api/v1/prompts', 'GET /api/v1/user'],
+    why: 'the prompt, then the user refetch (the list is marked stale, but no screen showing it is mounted; no push token)',
+  },
+  'detail from grid': {
+    requests: [],
+    why: 'the detail reads the list and the user the grid has just loaded (fresh for 30 s)',
+  },
+  'delete from detail': {
+    requests: [
+      'DELETE /api/v1/generated-images/:id',
+      'GET /api/v1/generated-images',
+      'GET /api/v1/user',
+    ],
+    why: 'the deletion, then one refetch each of the list (one page loaded) and the user, both shown',
+  },
+};
+
+/** "METHOD path" of an API request, with ids in the path as ":id". */
+export function journeyLine(entry: LoggedRequest): string {
+  return `${entry.method} ${entry.path.replace(/\/\d+(?=\/|$)/g, '/:id')}`;
+}
+
+/**
+ * Whether a journey made exactly the minimal requests: the same lines, the change (if any) first;
+ * the refetches after it may arrive in either order.
+ */
+export function isMinimal(made: string[], wanted: string[]): boolean {
+  const sorted = (lines: string[]) => [...lines].sort().join('\n');
+  const [change, ...rest] = wanted;
+  if (change && !change.startsWith('GET ')) {
+    return made[0] === change && sorted(made.slice(1)) === sorted(rest);
+  }
+  return sorted(made) === sorted(wanted);
+}
+
+/** Picture loads of image views are the image view's concern, not the screens' reads. */
+const isPicture = (entry: LoggedRequest) => /\/(preview|download)$/.test(entry.path);
+
+/** Waits until the backend has seen no request for `quietMs`, then answers the log since `from`. */
+async function settle(backend: Backend, from: number, quietMs = 1500): Promise<LoggedRequest[]> {
+  let seen = -1;
+  let since = Date.now();
+  for (;;) {
+    const count = (await backend.requests()).length;
+    if (count !== seen) {
+      seen = count;
+      since = Date.now();
+    } else if (Date.now() - since >= quietMs) {
+      break;
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  return (await backend.requests()).slice(from).filter((entry) => !isPicture(entry));
+}
+
+type Opener = (options: OpenOptions) => Promise<Page>;
+
+/** A returning user's start on Generate, then one submission; a fresh guest. */
+export async function generateJourneys(backend: Backend, open: Opener) {
+  const guest = await backend.createGuest();
+  await backend.clearRequests();
+  const page = await open({ guest });
+  await page.getByText('Select style', { exact: true }).waitFor();
+  const coldStart = await settle(backend, 0);
+
+  const from = (await backend.requests()).length;
+  await page.getByRole('textbox').first().fill('A lighthouse on a cliff at dawn');
+  await page.getByRole('button', { name: 'Generate', exact: true }).click();
+  await page.getByText('Success', { exact: true }).waitFor();
+  const submission = await settle(backend, from);
+  await page.context().close();
+  return { 'cold start': coldStart, submission };
+}
+
+/** The Results grid, a finished tile into the detail, and a delete there; a guest with 4 images. */
+export async function resultsJourneys(backend: Backend, open: Opener) {
+  const guest = await backend.createGuest();
+  await backend.seedPrompt(guest, { numImages: 2 });
+  await backend.seedPrompt(guest, { numImages: 2 });
+  await backend.finishPrompts();
+  await backend.clearRequests();
+  const page = await open({ guest });
+  await page.getByText('Select style', { exact: true }).waitFor();
+  await page.getByRole('tab', { name: /Results/ }).click();
+  const tiles = page.getByRole('link', { name: 'Custom image' });
+  await tiles.first().waitFor();
+  await settle(backend, 0);
+
+  let from = (await backend.requests()).length;
+  await tiles.nth(1).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).waitFor();
+  const detail = await settle(backend, from);
+
+  from = (await backend.requests()).length;
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await page.getByText('Image deleted.', { exact: true }).waitFor();
+  const deletion = await settle(backend, from);
+  await page.context().close();
+  return { 'detail from grid': detail, 'delete from detail': deletion };
+}
