@@ -29,15 +29,18 @@ async function main() {
     opened.push(entry);
     return entry.page;
   };
-  let made: Record<JourneyName, string[]>;
+  const made: Partial<Record<JourneyName, string[]>> = {};
+  const failures: string[] = [];
   try {
-    const journeys = {
-      ...(await generateJourneys(backend, open)),
-      ...(await resultsJourneys(backend, open)),
-    };
-    made = Object.fromEntries(
-      Object.entries(journeys).map(([name, log]) => [name, log.map(journeyLine)]),
-    ) as Record<JourneyName, string[]>;
+    for (const journeys of [generateJourneys, resultsJourneys]) {
+      try {
+        for (const [name, log] of Object.entries(await journeys(backend, open))) {
+          made[name as JourneyName] = log.map(journeyLine);
+        }
+      } catch (error) {
+        failures.push(`${journeys.name}: ${error instanceof Error ? error.message : error}`);
+      }
+    }
   } finally {
     await browser.close();
     await web.close();
@@ -45,11 +48,16 @@ async function main() {
   }
   const problems = opened.flatMap((entry) => entry.problems);
   if (problems.length > 0) console.log(`The pages reported errors:\n${problems.join('\n')}\n`);
+  if (failures.length > 0) console.log(`Journeys that could not run:\n${failures.join('\n')}\n`);
 
   const rows: (string | number)[][] = [['journey', 'requests made', 'count', 'minimum', 'match']];
   let matching = 0;
   for (const name of Object.keys(minimum) as JourneyName[]) {
     const lines = made[name];
+    if (!lines) {
+      rows.push([name, '(not measured)', '-', minimum[name].requests.length, 'NO']);
+      continue;
+    }
     const ok = isMinimal(lines, minimum[name].requests);
     if (ok) matching++;
     rows.push([

@@ -100,7 +100,6 @@ export async function resultsJourneys(backend: Backend, open: Opener) {
   await backend.finishPrompts();
   await backend.clearRequests();
   const page = await open({ guest });
-  await page.getByText('Select style', { exact: true }).waitFor();
   await page.getByRole('tab', { name: /Results/ }).click();
   const tiles = page.getByRole('link', { name: 'Custom image' });
   await tiles.first().waitFor();

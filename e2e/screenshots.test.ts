@@ -45,24 +45,26 @@ for (const scheme of schemes) {
     await screenshot(page, `our-apps-${scheme}`);
   });
 
-  test(`an image's detail (${scheme})`, async () => {
+  test(`Results with waiting and finished tiles, and an image's detail (${scheme})`, async () => {
     const guest = await bench.backend.createGuest();
-    const prompt = await bench.backend.seedPrompt(guest, {
-      numImages: 2,
-      seed: 40,
-      title: 'Watercolor',
-    });
+    await bench.backend.seedPrompt(guest, { numImages: 2, seed: 40, title: 'Watercolor' });
     await bench.backend.finishPrompts();
-    const { generatedImages } = await bench.backend.call<{ generatedImages: { id: number }[] }>(
-      'GET',
-      `/api/v1/prompts/${prompt.id}`,
-      { token: guest.token },
-    );
-    const page = await bench.open({
-      guest,
-      path: `/image-detail?imageId=${generatedImages[0]!.id}&imageIdx=0`,
-      context: phone(scheme),
+    await bench.backend.seedPrompt(guest, {
+      numImages: 2,
+      seed: 41,
+      title: 'Neon Punk',
+      text: 'A night market in the rain',
     });
+    const page = await bench.open({ guest, context: phone(scheme) });
+    // The waiting tiles' estimates follow the clock: the page's stands still at the prompt's start.
+    await page.clock.setFixedTime(Date.now());
+    await page.getByRole('tab', { name: /Results/ }).click();
+    const finished = page.getByRole('link', { name: 'Watercolor' });
+    await finished.first().waitFor();
+    await page.getByText('5 minutes').first().waitFor();
+    await screenshot(page, `results-${scheme}`);
+
+    await finished.first().click();
     await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
     await screenshot(page, `detail-${scheme}`);
   });
