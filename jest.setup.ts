@@ -30,10 +30,6 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
 );
-// Keyboard handling: the library's own stand-in (plain views, a keyboard that never shows).
-jest.mock('react-native-keyboard-controller', () =>
-  jest.requireActual('react-native-keyboard-controller/jest'),
-);
 
 // Backend access: Google sign-in ships its own mock of the native module.
 // (its package exports hide the file, hence the path into node_modules)
@@ -64,29 +60,15 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-// Toolkit: Reanimated's entering and exiting animations finish at once. Its own mock needs its Jest
-// resolver in jest.config.js; until then the toolkit's few uses are stood in for here.
-jest.mock('react-native-reanimated', () => {
-  const { View, Text, ScrollView, Image } = jest.requireActual('react-native');
-  const layoutAnimation = () => {
-    const builder: Record<string, () => unknown> = {};
-    for (const step of ['duration', 'delay', 'easing', 'springify', 'withCallback']) {
-      builder[step] = () => builder;
-    }
-    return builder;
-  };
-  const Animated = { View, Text, ScrollView, Image, createAnimatedComponent: <T>(c: T) => c };
-  return {
-    __esModule: true,
-    default: Animated,
-    ...Animated,
-    SlideInUp: layoutAnimation(),
-    SlideOutUp: layoutAnimation(),
-    ZoomIn: layoutAnimation(),
-    FadeIn: layoutAnimation(),
-    FadeOut: layoutAnimation(),
-  };
-});
+// Toolkit: animations finish at once, as on a device with animations turned off, so a banner or a
+// dialog is gone as soon as it is dismissed.
+jest.mock('react-native/Libraries/Animated/AnimatedExports', () => ({
+  __esModule: true,
+  default: {
+    ...jest.requireActual('react-native/Libraries/Animated/AnimatedExports').default,
+    ...jest.requireActual('react-native/Libraries/Animated/AnimatedMock').default,
+  },
+}));
 
 // Image detail: the cache folder as an in-memory map of file URI to its bytes, filled by a real
 // download; the photo library and the share sheet take only files that are there. Tests read

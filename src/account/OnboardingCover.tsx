@@ -1,10 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { Fragment, useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
-import { $radii, $spacing, Text, View } from '@/ui';
+import { $radii, $spacing, Presence, Text, View } from '@/ui';
 
 import { showcase } from './onboardingPictures';
 
@@ -30,24 +29,21 @@ export function OnboardingCover() {
   return (
     <View style={styles.cover}>
       {/* A new key per entry: the old view fades out while the new one fades in. */}
-      <Animated.View
-        key={step}
-        entering={step > 0 ? FadeIn.duration(FADE_MS) : undefined}
-        exiting={FadeOut.duration(FADE_MS)}
-        style={StyleSheet.absoluteFill}
-      >
-        <Image
-          source={entry.source}
-          contentFit="cover"
-          contentPosition="top center"
-          style={styles.picture}
-        />
-        <View bgColor="grayBg" style={styles.caption}>
-          <Text weight="medium" color="link" size="lg">
-            {entry.caption}
-          </Text>
-        </View>
-      </Animated.View>
+      <Presence motion="fade" duration={FADE_MS} appear={step > 0} style={StyleSheet.absoluteFill}>
+        <Fragment key={step}>
+          <Image
+            source={entry.source}
+            contentFit="cover"
+            contentPosition="top center"
+            style={styles.picture}
+          />
+          <View bgColor="grayBg" style={styles.caption}>
+            <Text weight="medium" color="link" size="lg">
+              {entry.caption}
+            </Text>
+          </View>
+        </Fragment>
+      </Presence>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { SlideInUp, SlideOutUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../controls/Icon';
+import { Presence } from '../controls/Presence';
 import { Text } from '../controls/Text';
 import { View } from '../controls/View';
 import { $zIndex, useTheme, type ColorName } from '../theme';
@@ -70,7 +70,13 @@ export function Alert() {
     };
   }, [show, cancelTimer]);
 
-  return <View style={styles.layer}>{shown ? <Banner alert={shown} onPress={hide} /> : null}</View>;
+  return (
+    <View style={styles.layer}>
+      <Presence motion="slideFromTop" duration={SLIDE_MS}>
+        {shown ? <Banner alert={shown} onPress={hide} /> : null}
+      </Presence>
+    </View>
+  );
 }
 
 function Banner({ alert, onPress }: { alert: AlertOptions; onPress: () => void }) {
@@ -78,7 +84,7 @@ function Banner({ alert, onPress }: { alert: AlertOptions; onPress: () => void }
   const insets = useSafeAreaInsets();
   const variant = $alertVariants[alert.variant ?? 'error'];
   return (
-    <Animated.View entering={SlideInUp.duration(SLIDE_MS)} exiting={SlideOutUp.duration(SLIDE_MS)}>
+    <>
       <StatusBar style={colorScheme === 'dark' ? 'dark' : 'light'} animated />
       <Pressable
         accessibilityRole="alert"
@@ -98,7 +104,7 @@ function Banner({ alert, onPress }: { alert: AlertOptions; onPress: () => void }
           {alert.description ? <Text color="primaryBase">{alert.description}</Text> : null}
         </View>
       </Pressable>
-    </Animated.View>
+    </>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
-import Animated, { ZoomIn } from 'react-native-reanimated';
 
 import { Button, type ButtonProps } from '../controls/Button';
+import { Presence } from '../controls/Presence';
 import { Text } from '../controls/Text';
 import { View } from '../controls/View';
 import { $radii, $spacing, $zIndex, useTheme } from '../theme';
@@ -66,11 +66,11 @@ export function Dialog() {
   };
 
   return (
-    <Animated.View entering={ZoomIn.duration(100)} style={styles.layer}>
+    <Presence motion="zoom" duration={100} exit={false} style={styles.layer}>
       <Pressable testID="dialog-outside" accessible={false} onPress={hide} style={styles.outside}>
         <Card dialog={shown} pending={pending} onPress={press} />
       </Pressable>
-    </Animated.View>
+    </Presence>
   );
 }
 

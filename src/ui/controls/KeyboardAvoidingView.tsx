@@ -1,15 +1,14 @@
-import type { ComponentPropsWithRef } from 'react';
-import {
-  KeyboardAvoidingView as KeyboardControllerAvoidingView,
-  KeyboardProvider,
-} from 'react-native-keyboard-controller';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { Keyboard, Platform, View, type KeyboardEvent, type ViewProps } from 'react-native';
 
-/** Follows the keyboard for every keyboard container below it; the root mounts it once. */
-export { KeyboardProvider };
+export type KeyboardAvoidingViewProps = ViewProps & {
+  /** Accepted for familiarity; the container always pads. */
+  behavior?: 'height' | 'position' | 'padding';
+};
 
-export type KeyboardAvoidingViewProps = ComponentPropsWithRef<
-  typeof KeyboardControllerAvoidingView
->;
+// Android reports the keyboard only once it is up; iOS before it moves.
+const SHOW = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
+const HIDE = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
 
 /**
  * Keeps its content above the on-screen keyboard. The window is edge-to-edge and no longer
@@ -18,6 +17,36 @@ export type KeyboardAvoidingViewProps = ComponentPropsWithRef<
  * scroll view inside shrinks as a resized window would make it, which keeps the field being edited
  * in view. Whatever behaviour a caller asks for, it pads.
  */
-export function KeyboardAvoidingView(props: KeyboardAvoidingViewProps) {
-  return <KeyboardControllerAvoidingView automaticOffset {...props} behavior="padding" />;
+export function KeyboardAvoidingView({
+  behavior: _behavior,
+  style,
+  children,
+  ...props
+}: KeyboardAvoidingViewProps) {
+  const container = useRef<ComponentRef<typeof View>>(null);
+  const [covered, setCovered] = useState(0);
+
+  useEffect(() => {
+    const onShow = ({ endCoordinates }: KeyboardEvent) => {
+      // Where the container ends on screen, against where the keyboard begins.
+      container.current?.measureInWindow((_x, y, _width, height) => {
+        setCovered(Math.max(0, y + height - endCoordinates.screenY));
+      });
+    };
+    const subscriptions = [
+      Keyboard.addListener(SHOW, onShow),
+      Keyboard.addListener(HIDE, () => setCovered(0)),
+    ];
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, []);
+
+  return (
+    <View
+      ref={container}
+      style={covered > 0 ? [style, { paddingBottom: covered }] : style}
+      {...props}
+    >
+      {children}
+    </View>
+  );
 }

@@ -8,6 +8,7 @@ export * from './KeyboardAvoidingView';
 export * from './Link';
 export * from './NavBar';
 export * from './PressableOpacity';
+export * from './Presence';
 export * from './PressableWithFeedback';
 export * from './Slider';
 export * from './Text';
