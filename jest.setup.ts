@@ -135,3 +135,33 @@ jest.mock('./node_modules/@sentry/react-native/dist/js/utils/AsyncExpiringMap', 
   }
   return { ...actual, AsyncExpiringMap };
 });
+
+// Image picking: the library answers a cancel unless a test says otherwise; the editor hands
+// back a new file address per image and records what it was asked to do.
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}));
+jest.mock('expo-image-manipulator', () => {
+  let made = 0;
+  const manipulate = jest.fn(() => {
+    let size: { width?: number; height?: number } = {};
+    const context: { resize: jest.Mock; renderAsync: jest.Mock } = {
+      resize: jest.fn((target: typeof size) => {
+        size = target;
+        return context;
+      }),
+      renderAsync: jest.fn(async () => ({
+        saveAsync: jest.fn(async () => ({
+          uri: `file:///cache/ImageManipulator/${++made}.jpg`,
+          width: size.width ?? 0,
+          height: size.height ?? 0,
+        })),
+      })),
+    };
+    return context;
+  });
+  return {
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+  };
+});

@@ -7,12 +7,17 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from '@/app/Root';
-import { queryClient } from '@/backend';
+
+import { currentUserQuery, queryClient, type User } from '@/backend';
 import { GenerateFormProvider } from '@/generation';
 import { activateCatalogue, CatalogueProvider } from '@/services/catalogue';
 import { config } from '@/services/config';
+import { currentLocale, currentTimeZone } from '@/services/locale';
 import { settingsStore } from '@/services/settingsStore';
 import { Alert, Dialog, getTheme, ScreenLayout } from '@/ui';
+
+// Feature tests may not import the app layer; they find the one navigation container here.
+export { navigationRef } from '@/app/navigationRef';
 
 type UserEventSetupOptions = Parameters<typeof userEvent.setup>[0];
 
@@ -148,4 +153,24 @@ export async function pressTwiceInOneTick(button: { props: Record<string, unknow
     click(event);
     click(event);
   });
+}
+
+/**
+ * Puts a signed-in guest into the cache, fresh for the whole run and already in the device's
+ * language and time zone, for tests of the app's frame that run without a backend.
+ */
+export function seedCurrentUser(overrides: Partial<User> = {}): User {
+  const user: User = {
+    id: 1,
+    createdAt: '2026-01-01T00:00:00.000Z',
+    locale: currentLocale.languageTag,
+    timezone: currentTimeZone(),
+    googleId: null,
+    appleId: null,
+    ...overrides,
+  };
+  queryClient.setQueryData(currentUserQuery().queryKey, user, {
+    updatedAt: Number.MAX_SAFE_INTEGER,
+  });
+  return user;
 }

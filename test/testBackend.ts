@@ -2,6 +2,7 @@
 import { runInThisContext } from 'node:vm';
 
 import { config } from '@/services/config';
+import { currentLocale, currentTimeZone } from '@/services/locale';
 
 import { startServer, type TestServer, type TestServerOptions } from '../server/src/testing';
 
@@ -19,6 +20,15 @@ export const samplePrompt = {
   superResolution: false,
   inpaintFaces: false,
 };
+
+/**
+ * A sign-up body in the device's own language and time zone: the Generate screen, drawn as soon
+ * as the tabs are, then has nothing to bring up to date and sends no update of its own.
+ */
+export const deviceAccount = () => ({
+  locale: currentLocale.languageTag,
+  timezone: currentTimeZone(),
+});
 
 /** Node's own fetch. Under Jest the global one is the app's native fetch, which needs a device. */
 export const nodeFetch = runInThisContext('fetch') as typeof fetch;

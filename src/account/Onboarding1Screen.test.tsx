@@ -6,7 +6,7 @@ import { api } from '@/backend/api';
 import { config } from '@/services/config';
 import { settingsStore } from '@/services/settingsStore';
 import { deferred, setupApp, withCatalogue } from '@test/render';
-import { withTestBackend } from '@test/testBackend';
+import { deviceAccount, withTestBackend } from '@test/testBackend';
 
 import { showcase } from './onboardingPictures';
 
@@ -36,7 +36,7 @@ beforeEach(async () => {
   settingsStore.clearAll();
   queryClient.clear();
   // Right after sign-up: a token, no onboarding flag, the new user in the cache.
-  guest = await api.createUser({ locale: 'en-US', timezone: 'UTC' });
+  guest = await api.createUser(deviceAccount());
   setCurrentUser(guest);
   jest.spyOn(GoogleSignin, 'hasPlayServices').mockResolvedValue(true);
 });

@@ -7,7 +7,7 @@ import { api } from '@/backend/api';
 import { config } from '@/services/config';
 import { settingsStore } from '@/services/settingsStore';
 import { deferred, setupApp, withCatalogue } from '@test/render';
-import { nodeFetch, withTestBackend } from '@test/testBackend';
+import { deviceAccount, nodeFetch, withTestBackend } from '@test/testBackend';
 
 const backend = withTestBackend();
 withCatalogue();
@@ -19,7 +19,7 @@ let token: string;
 beforeEach(async () => {
   settingsStore.clearAll();
   queryClient.clear();
-  guest = await api.createUser({ locale: 'en-US', timezone: 'UTC' });
+  guest = await api.createUser(deviceAccount());
   token = settingsStore.getText(config.authTokenKey)!;
   settingsStore.set(config.generateFormKey, savedForm);
   jest.spyOn(GoogleSignin, 'hasPlayServices').mockResolvedValue(true);

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { setupApp } from '@test/render';
+import { seedCurrentUser, setupApp } from '@test/render';
 
-import { setCurrentUser } from '@/backend';
 import { config } from '@/services/config';
 import { settingsStore } from '@/services/settingsStore';
 
@@ -11,16 +10,15 @@ import { Root } from './Root';
 import { startUp } from './startUp';
 
 const ONBOARDING = 'Turn your words into artwork';
-const guest = { id: 1, createdAt: '2026-12-24T00:00:00Z', locale: 'en-US', timezone: 'UTC' };
 
 beforeAll(() => {
   startUp();
 });
 
-// Onboarding reads the current user, which sign-up has put into the cache by then.
+// Onboarding and the Generate screen read the current user, which sign-up has cached by then.
 beforeEach(() => {
   settingsStore.clearAll();
-  setCurrentUser(guest);
+  seedCurrentUser();
 });
 
 type Store = { token?: string; showOnboarding?: boolean };

@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
-import { setCurrentUser } from '@/backend';
 import { config } from '@/services/config';
 import { reportError } from '@/services/errorReporting';
 import { settingsStore } from '@/services/settingsStore';
+
+import { seedCurrentUser } from '@test/render';
 
 import { Root } from './Root';
 import { startUp } from './startUp';
@@ -108,13 +109,8 @@ it('no stored value of a start-up key stops the app from starting', async () => 
       fc.record({ token: anyValue, flag: anyValue, form: anyValue }),
       async ({ token, flag, form }) => {
         settingsStore.clearAll();
-        // As after sign-up: onboarding finds the current user in the cache.
-        setCurrentUser({
-          id: 1,
-          createdAt: '2026-12-24T00:00:00Z',
-          locale: 'en-US',
-          timezone: 'UTC',
-        });
+        // As after sign-up: the first screen finds the current user in the cache.
+        seedCurrentUser();
         put(config.authTokenKey, token);
         put(config.showOnboardingKey, flag);
         put(config.generateFormKey, form);

@@ -21,7 +21,7 @@ import {
   ExpiredTuneError,
   NonCompletedImageError,
 } from './errors';
-import { deleteGeneratedImage, submitPrompt } from './mutations';
+import { deleteGeneratedImage, createPromptAndRefresh } from './mutations';
 import { getImageSeed, type CreatePromptBody, type GeneratedImage } from './records';
 import { uploadToSignedUrl } from './signedUpload';
 
@@ -117,7 +117,7 @@ export async function upscaleImage(image: GeneratedImage | undefined): Promise<b
     (other) => String(other.id) === String(image.id),
   );
   if (position === -1) throw new Error('image not found in prompt');
-  await submitPrompt({
+  await createPromptAndRefresh({
     ...image.prompt,
     superResolution: true,
     seed: getImageSeed(image, prompt.seed ?? 0, position),
@@ -132,7 +132,7 @@ export async function repeatImage(image: GeneratedImage | undefined): Promise<bo
   requireUsableTune(image);
   // No seed key at all, so the server picks new seeds.
   const { seed: _seed, ...prompt } = image.prompt;
-  await submitPrompt({ ...prompt, superResolution: false, numImages: IMAGES_PER_REPEAT });
+  await createPromptAndRefresh({ ...prompt, superResolution: false, numImages: IMAGES_PER_REPEAT });
   return true;
 }
 
@@ -166,7 +166,7 @@ export async function similarImage(image: GeneratedImage | undefined): Promise<b
     denoisingStrength: SIMILAR_DENOISING_STRENGTH,
     numImages: IMAGES_PER_REPEAT,
   };
-  await submitPrompt(body);
+  await createPromptAndRefresh(body);
   return true;
 }
 

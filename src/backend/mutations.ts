@@ -11,7 +11,13 @@ import { invalidateGeneratedImagesAndUser } from './generatedImageListQuery';
 import { googleSignIn } from './googleSignIn';
 import { invalidateNotificationSetting } from './notificationSettingQuery';
 import { queryClient } from './queryClient';
-import type { CreatePromptBody, Identifier, NotificationSetting, UpdateUserBody } from './records';
+import type {
+  CreatePromptBody,
+  Identifier,
+  NotificationSetting,
+  PromptExpansion,
+  UpdateUserBody,
+} from './records';
 
 // Every action that changes server state, each with the cache change it owes. What must follow an
 // action (cache changes, an alert that must still show, naming the user, flag writes) belongs here,
@@ -82,7 +88,7 @@ export const updateUserLocaleMutation = () =>
  * Sends a generation request (a new one, or a repeat, variation or upscale of an image) and marks
  * the image list and then the current user stale. Actions that upload first call this after.
  */
-export async function submitPrompt(body: CreatePromptBody): Promise<unknown> {
+export async function createPromptAndRefresh(body: CreatePromptBody): Promise<unknown> {
   const reply = await api.createPrompt(body);
   void invalidateGeneratedImagesAndUser();
   return reply;
@@ -91,8 +97,13 @@ export async function submitPrompt(body: CreatePromptBody): Promise<unknown> {
 export const createPromptMutation = () =>
   mutationOptions({
     mutationKey: ['prompt', 'create'],
-    mutationFn: submitPrompt,
+    mutationFn: createPromptAndRefresh,
   });
+
+/** A longer prompt written by the backend from a short one. */
+export function createPromptExpansion(body: PromptExpansion): Promise<PromptExpansion> {
+  return api.createPromptExpansion(body);
+}
 
 /** Deletes one image and marks the image list and then the current user stale. */
 export async function deleteGeneratedImage(id: Identifier): Promise<unknown> {
@@ -108,17 +119,22 @@ export const deleteGeneratedImageMutation = () =>
   });
 
 /**
- * Changes the preferences and settles only once the record has been read again, so the screen
- * shows the server's new value (never a guess) and knows when a change has fully landed.
+ * Changes the preferences (or the push token) and settles only once the record has been read
+ * again, so the screen shows the server's new value (never a guess) and knows when a change has
+ * fully landed.
  */
+export async function updateNotificationSetting(
+  changes: Partial<NotificationSetting>,
+): Promise<unknown> {
+  const reply = await api.updateNotificationSetting(changes);
+  await invalidateNotificationSetting();
+  return reply;
+}
+
 export const updateNotificationSettingMutation = () =>
   mutationOptions({
     mutationKey: ['notificationSetting', 'update'],
-    mutationFn: async (changes: Partial<NotificationSetting>) => {
-      const reply = await api.updateNotificationSetting(changes);
-      await invalidateNotificationSetting();
-      return reply;
-    },
+    mutationFn: updateNotificationSetting,
   });
 
 /**

@@ -13,7 +13,7 @@ import { settingsStore } from '@/services/settingsStore';
 import { Button, ScreenLayout, Text } from '@/ui';
 import { withNodeXMLHttpRequest } from '@test/nodeXhr';
 import { AppProviders, flat, setupStack, withCatalogue } from '@test/render';
-import { samplePrompt, withTestBackend } from '@test/testBackend';
+import { deviceAccount, samplePrompt, withTestBackend } from '@test/testBackend';
 
 import { ImageDetailScreen, initialPagerIndex, type ImageDetailParams } from './ImageDetailScreen';
 import { useImageActions } from './useImageActions';
@@ -114,7 +114,7 @@ async function swipeTo(index: number) {
 
 beforeEach(async () => {
   settingsStore.clearAll();
-  await api.createUser({ locale: 'en-US', timezone: 'UTC' });
+  await api.createUser(deviceAccount());
   files.clear();
 });
 

@@ -13,7 +13,7 @@ import { settingsStore } from '@/services/settingsStore';
 
 import { shouldShowNotificationHint } from './ImageListScreen';
 import { colours, flat, setupApp, withCatalogue } from '@test/render';
-import { samplePrompt, withTestBackend } from '@test/testBackend';
+import { deviceAccount, samplePrompt, withTestBackend } from '@test/testBackend';
 
 // Generation never moves by itself here; the tests step prompts on.
 const backend = withTestBackend({ pendingMs: 600_000, generatingMs: 600_000 });
@@ -37,7 +37,7 @@ afterEach(() => queryClient.clear());
 
 /** A new account with one finished prompt per entry of `finished` and one pending prompt per entry of `pending`, oldest first. */
 async function account({ finished = 0, pending = 0 }: { finished?: number; pending?: number }) {
-  await api.createUser({ locale: 'en-US', timezone: 'UTC' });
+  await api.createUser(deviceAccount());
   if (finished > 0) {
     const prompt = (await api.createPrompt({
       ...samplePrompt,
@@ -101,7 +101,11 @@ describe('tiles', () => {
 
     const [image] = (await api.getGeneratedImageList({ limit: 20, offset: 0 })).data.slice(2);
     const pictures = screen.container.queryAll(
-      (node) => (node.type as unknown) === 'ViewManagerAdapter_ExpoImage',
+      // The Generate tab stays drawn beneath, with its style examples (bundled, not remote).
+      (node) =>
+        (node.type as unknown) === 'ViewManagerAdapter_ExpoImage' &&
+        Array.isArray(node.props.source) &&
+        node.props.source[0]?.cacheKey !== undefined,
     );
     expect(pictures).toHaveLength(1);
     const { source, placeholder } = pictures[0]!.props as {
@@ -234,8 +238,11 @@ describe('shouldShowNotificationHint', () => {
 describe('pull to refresh', () => {
   // The pull itself is the platform's gesture; the list hands its control to the scroll view.
   const refreshControl = () =>
+    // The Generate tab's lists stay drawn beneath; only this one has a refresh control.
     (
-      screen.container.queryAll((node) => (node.type as unknown) === 'RCTScrollView')[0]!.props as {
+      screen.container.queryAll(
+        (node) => (node.type as unknown) === 'RCTScrollView' && !!node.props.refreshControl,
+      )[0]!.props as {
         refreshControl: { props: { onRefresh: () => void; refreshing: boolean } };
       }
     ).refreshControl.props;

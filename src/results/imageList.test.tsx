@@ -5,7 +5,7 @@ import { Suspense } from 'react';
 import { api } from '@/backend/api';
 import { Button, Text } from '@/ui';
 import { setup, withCatalogue } from '@test/render';
-import { samplePrompt, withTestBackend } from '@test/testBackend';
+import { deviceAccount, samplePrompt, withTestBackend } from '@test/testBackend';
 
 import { useGeneratedImageList } from './imageList';
 
@@ -36,7 +36,7 @@ function Probe() {
 }
 
 it('asks for each next page once however often the end is reported, and stops at the count', async () => {
-  await api.createUser({ locale: 'en-US', timezone: 'UTC' });
+  await api.createUser(deviceAccount());
   for (let left = 45; left > 0; left -= 8) {
     await api.createPrompt({ ...samplePrompt, numImages: Math.min(8, left) });
   }

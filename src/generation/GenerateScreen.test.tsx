@@ -1,0 +1,330 @@
+import { act, screen, within } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import * as Notifications from 'expo-notifications';
+import sharp from 'sharp';
+
+import {
+  navigationRef,
+  pressTwiceInOneTick,
+  seedCurrentUser,
+  setupApp,
+  setupStack,
+  withCatalogue,
+} from '@test/render';
+import { nodeFetch, withTestBackend } from '@test/testBackend';
+
+import { queryClient } from '@/backend';
+import { config } from '@/services/config';
+import { currentLocale, currentTimeZone } from '@/services/locale';
+import { settingsStore } from '@/services/settingsStore';
+import * as utilities from '@/services/utilities';
+
+import { useGenerateForm, type GenerateFormHandle } from './GenerateFormProvider';
+import { GenerateScreen } from './GenerateScreen';
+
+const backend = withTestBackend();
+withCatalogue();
+const control = () => backend.server.control;
+
+const requests = (method: string, path: string) =>
+  control()
+    .requests()
+    .filter((entry) => entry.method === method && entry.path.startsWith(path));
+const prompts = () => requests('POST', '/api/v1/prompts');
+
+const SUCCESS = 'Your image is being generated. You can check the status in the "Results" section.';
+
+async function signUp(user: { locale?: string; timezone?: string } = {}) {
+  const reply = await nodeFetch(`${backend.server.url}/api/v1/users`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      locale: user.locale ?? currentLocale.languageTag,
+      timezone: user.timezone ?? currentTimeZone(),
+    }),
+  });
+  const { token } = (await reply.json()) as { token: string };
+  control().clearRequests();
+  return token;
+}
+
+/** The whole app, signed in as a fresh guest, on the Generate screen. */
+async function openGenerate(user?: { locale?: string; timezone?: string }) {
+  const token = await signUp(user);
+  const view = await setupApp({ token });
+  await screen.findByRole('header', { name: 'Generate' });
+  return view;
+}
+
+const storedForm = () => settingsStore.getRecord(config.generateFormKey);
+
+/** The footer's "Generate"; the tab bar has a button of the same name, which is "selected". */
+function generateButton() {
+  const [button] = screen
+    .getAllByRole('button', { name: 'Generate' })
+    .filter((element) => element.props.accessibilityState?.selected === undefined);
+  if (!button) throw new Error('no Generate button');
+  return button;
+}
+
+/** The tile of a style in the row of its category. */
+function tile(category: string, name: string) {
+  const row = screen.getByText(category).parent;
+  if (!row) throw new Error(`no row ${category}`);
+  return within(row).getByRole('button', { name });
+}
+
+beforeEach(() => {
+  settingsStore.clearAll();
+  queryClient.clear();
+  control().clearFaults();
+  control().clearRequests();
+});
+
+describe('the screen and its housekeeping', () => {
+  it('brings the account to the device language and time zone once, and shows a guest "Sign-in"', async () => {
+    const { user } = await openGenerate({ locale: 'de-DE', timezone: 'Asia/Tokyo' });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+    const updates = requests('PATCH', '/api/v1/user');
+    expect(updates.map((entry) => entry.body)).toEqual([
+      { locale: currentLocale.languageTag, timezone: currentTimeZone() },
+    ]);
+    expect(screen.getByText('0/1200')).toBeTruthy();
+    expect(
+      screen.getByPlaceholderText('Example:\nA photo of an astronaut riding a horse'),
+    ).toBeTruthy();
+
+    await user.press(screen.getByRole('button', { name: 'Sign-in' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+  });
+
+  it('sends no update when the account already matches', async () => {
+    await openGenerate();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requests('PATCH', '/api/v1/user')).toEqual([]);
+  });
+
+  it.each([
+    ['Help', 'GenerateHelp'],
+    ['Settings', 'Settings'],
+    ['Advanced options', 'GenerateAdvancedOptions'],
+  ])('"%s" opens %s', async (label, route) => {
+    const { user } = await openGenerate();
+    await user.press(screen.getByRole('button', { name: label }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+  });
+});
+
+describe('submitting', () => {
+  it('sends the text with the style, stores only the own text, and a second tap on the tile drops the style', async () => {
+    const { user } = await openGenerate();
+    await user.type(screen.getByLabelText('Prompt'), 'a red fox');
+    expect(screen.getByText('9/1200')).toBeTruthy();
+    await user.press(tile('Photography', 'Basic'));
+    expect(tile('Photography', 'Basic').props.accessibilityState).toMatchObject({ selected: true });
+
+    await user.press(generateButton());
+    expect(await screen.findByText(SUCCESS)).toBeTruthy();
+    expect(prompts().map((entry) => entry.body)).toEqual([
+      {
+        tuneId: 'flux1-dev-fp8',
+        scheduler: 'euler',
+        title: 'Basic',
+        text: 'a red fox, photography, capturing moments, storytelling, creative composition',
+        numImages: 4,
+        steps: 20,
+        cfgScale: 3.5,
+        width: 896,
+        height: 1152,
+      },
+    ]);
+    expect(storedForm()).toMatchObject({ text: 'a red fox' });
+    // Nothing moves on: the text and the selection stay for the next one.
+    expect(screen.getByDisplayValue('a red fox')).toBeTruthy();
+
+    await user.press(tile('Photography', 'Basic'));
+    await user.press(generateButton());
+    await act(async () => {
+      while (prompts().length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(prompts()[1]?.body).toMatchObject({ title: 'Custom image', text: 'a red fox' });
+  });
+
+  it('sends one request for two presses while the first is on its way', async () => {
+    const { user } = await openGenerate();
+    await user.type(screen.getByLabelText('Prompt'), 'a lighthouse');
+    control().addFault({ path: '/api/v1/prompts', method: 'POST', delayMs: 300 });
+    const generate = generateButton();
+    await pressTwiceInOneTick(generate);
+    expect(await screen.findByText(SUCCESS, {}, { timeout: 3000 })).toBeTruthy();
+    expect(prompts()).toHaveLength(1);
+  });
+
+  it('refuses an empty text without sending or storing anything', async () => {
+    const { user } = await openGenerate();
+    await user.press(generateButton());
+    expect(await screen.findByText('Value is required')).toBeTruthy();
+    expect(screen.getByText('Prompt should not be empty.')).toBeTruthy();
+    expect(prompts()).toEqual([]);
+    expect(storedForm()).toBeUndefined();
+  });
+
+  it('after a success registers for push and sends the token once', async () => {
+    jest.mocked(Notifications.getPermissionsAsync).mockResolvedValueOnce({
+      status: 'granted',
+      granted: true,
+      canAskAgain: true,
+      expires: 'never',
+    } as never);
+    const { user } = await openGenerate();
+    await user.type(screen.getByLabelText('Prompt'), 'a quiet harbour');
+    await user.press(generateButton());
+    await screen.findByText(SUCCESS);
+    await act(async () => {
+      for (
+        let i = 0;
+        i < 100 && requests('PATCH', '/api/v1/user/notification-setting').length === 0;
+        i++
+      ) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    });
+    expect(
+      requests('PATCH', '/api/v1/user/notification-setting').map((entry) => entry.body),
+    ).toEqual([{ expoPushToken: 'ExponentPushToken[jest]' }]);
+  });
+});
+
+describe('the magic wand', () => {
+  it('refuses a short text without asking', async () => {
+    const { user } = await openGenerate();
+    await user.type(screen.getByLabelText('Prompt'), 'cat');
+    await user.press(screen.getByRole('button', { name: 'Magic wand' }));
+    expect(await screen.findByText('Invalid value')).toBeTruthy();
+    expect(requests('POST', '/api/v1/prompt-expansions')).toEqual([]);
+  });
+
+  it('replaces the text with the answer, and keeps it when the backend refuses', async () => {
+    const { user } = await openGenerate();
+    await user.type(screen.getByLabelText('Prompt'), 'a cat on a sofa');
+    control().addFault({ path: '/api/v1/prompt-expansions', status: 429 });
+    await user.press(screen.getByRole('button', { name: 'Magic wand' }));
+    expect(await screen.findByText('Rate limit exceeded')).toBeTruthy();
+    expect(screen.getByDisplayValue('a cat on a sofa')).toBeTruthy();
+
+    await user.press(screen.getByRole('button', { name: 'Magic wand' }));
+    await act(async () => {
+      for (let i = 0; i < 100 && screen.queryByDisplayValue('a cat on a sofa'); i++) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    });
+    const expanded = screen.getByLabelText('Prompt').props.value as string;
+    expect(expanded).toMatch(/^a cat on a sofa, /);
+    expect(screen.getByText(`${expanded.length}/1200`)).toBeTruthy();
+  });
+});
+
+describe('image-to-image', () => {
+  let jpeg: Blob;
+  beforeAll(async () => {
+    const bytes = await sharp({
+      create: { width: 60, height: 40, channels: 3, background: '#884422' },
+    })
+      .jpeg()
+      .toBuffer();
+    jpeg = new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' });
+  });
+  beforeEach(() => {
+    jest.spyOn(utilities, 'getBlobFromLocalUri').mockImplementation(async () => jpeg);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
+  const picked = (fileName: string | null, width = 6000, height = 4000) =>
+    library.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///picked/1.jpg', width, height, fileName, type: 'image' }],
+    });
+  const cancelled = () => library.mockResolvedValueOnce({ canceled: true, assets: null });
+
+  it('uploads the picture, resized and under a safe name, then sends the request with it', async () => {
+    const { user } = await openGenerate();
+    picked('東京タワー.jpg');
+    await user.press(screen.getByRole('button', { name: 'Image-to-image' }));
+    expect(await screen.findByRole('button', { name: 'Remove' })).toBeTruthy();
+
+    await user.press(generateButton());
+    expect(await screen.findByText(SUCCESS)).toBeTruthy();
+
+    const [upload] = requests('PUT', '/uploads/');
+    expect(upload?.headers).toMatchObject({
+      'content-type': 'image/jpeg',
+      'content-disposition': `attachment; filename="_____.jpg"; filename*=UTF-8''%E6%9D%B1%E4%BA%AC%E3%82%BF%E3%83%AF%E3%83%BC.jpg`,
+    });
+    expect(upload?.headers).not.toHaveProperty('authorization');
+    const name = upload?.path.slice('/uploads/'.length);
+    expect(prompts()[0]?.body).toMatchObject({
+      text: '',
+      title: 'Custom image',
+      inputImage: name,
+      denoisingStrength: 0.75,
+    });
+  });
+
+  it('"Replace" then cancel leaves no picture, and the next request is text only', async () => {
+    const { user } = await openGenerate();
+    picked(null);
+    await user.press(screen.getByRole('button', { name: 'Image-to-image' }));
+    await screen.findByRole('button', { name: 'Replace' });
+    cancelled();
+    await user.press(screen.getByRole('button', { name: 'Replace' }));
+    expect(await screen.findByRole('button', { name: 'Image-to-image' })).toBeTruthy();
+
+    await user.type(screen.getByLabelText('Prompt'), 'a fox');
+    await user.press(generateButton());
+    await screen.findByText(SUCCESS);
+    expect(requests('PUT', '/uploads/')).toEqual([]);
+    expect(prompts()[0]?.body).not.toHaveProperty('inputImage');
+    expect(prompts()[0]?.body).not.toHaveProperty('denoisingStrength');
+  });
+
+  it.each([
+    [500, 'Internal server error'],
+    [403, 'Forbidden access'],
+  ])(
+    'a %i on the upload shows its message, sends no request and keeps the stored form',
+    async (status, title) => {
+      const { user } = await openGenerate();
+      picked('photo.png');
+      await user.press(screen.getByRole('button', { name: 'Image-to-image' }));
+      await screen.findByRole('button', { name: 'Remove' });
+      await user.type(screen.getByLabelText('Prompt'), 'in watercolour');
+      control().addFault({ path: '/uploads/*', method: 'PUT', status, times: 3 });
+
+      await user.press(generateButton());
+      expect(await screen.findByText(title, {}, { timeout: 3000 })).toBeTruthy();
+      expect(prompts()).toEqual([]);
+      expect(storedForm()).toMatchObject({ text: 'in watercolour' });
+      // The picture stays for another try.
+      expect(screen.getByRole('button', { name: 'Remove' })).toBeTruthy();
+    },
+  );
+});
+
+describe('clearing the selection from elsewhere', () => {
+  it('drops the selected style when asked through the form handle', async () => {
+    seedCurrentUser();
+    let handle: GenerateFormHandle | undefined;
+    function Probe() {
+      handle = useGenerateForm();
+      return null;
+    }
+    const { user } = await setupStack({ Generate: GenerateScreen }, { extra: <Probe /> });
+    await user.press(await screen.findByRole('button', { name: 'Aerial' }));
+    expect(screen.getByRole('button', { name: 'Aerial', selected: true })).toBeTruthy();
+    await act(() => handle?.clearStyleSelection());
+    expect(screen.queryByRole('button', { name: 'Aerial', selected: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Aerial' })).toBeTruthy();
+  });
+});

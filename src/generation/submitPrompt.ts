@@ -1,0 +1,140 @@
+import { msg } from '@lingui/core/macro';
+import { mutationOptions } from '@tanstack/react-query';
+
+import {
+  createPromptAndRefresh,
+  createPromptExpansion,
+  getErrorMessageFromResponse,
+  updateNotificationSetting,
+  type CreatePromptBody,
+  type ErrorMessage,
+} from '@/backend';
+import { translate } from '@/services/catalogue';
+import { reportError } from '@/services/errorReporting';
+import { registerForPushNotificationsAsync } from '@/services/push';
+import { showAlert } from '@/ui';
+
+import type { GenerateForm } from './generateForm';
+import { storeGenerateForm } from './GenerateFormProvider';
+import { applyStyle } from './styleCatalogue';
+import { uploadInputImage } from './uploadInputImage';
+import type { ImageAsset } from './useImagePicker';
+
+export const MAX_PROMPT_LENGTH = 1200;
+export const MIN_EXPANSION_LENGTH = 5;
+export const MAX_EXPANSION_LENGTH = 99;
+
+const TUNE_ID = 'flux1-dev-fp8';
+const SCHEDULER = 'euler';
+
+const messages = {
+  required: { title: msg`Value is required`, description: msg`Prompt should not be empty.` },
+  tooLong: {
+    title: msg`Value is too long`,
+    description: msg`Max length shoult be less than 1200 characters.`,
+  },
+  expansionLength: {
+    title: msg`Invalid value`,
+    description: msg`Prompt text should be between 5 and 100 characters.`,
+  },
+  success: {
+    title: msg`Success`,
+    description: msg`Your image is being generated. You can check the status in the "Results" section.`,
+  },
+};
+
+function message(pair: (typeof messages)[keyof typeof messages]): ErrorMessage {
+  return { title: translate(pair.title), description: translate(pair.description) };
+}
+
+/** What one press of "Generate" submits: the values, style and picture of that moment. */
+export type Submission = {
+  values: GenerateForm;
+  styleId: string | undefined;
+  image: ImageAsset | undefined;
+};
+
+/**
+ * The checks before anything is stored or sent; the alert to show when one fails. Lengths are
+ * counted in UTF-16 code units, as the input counts them.
+ */
+export function checkSubmission({ values, image }: Submission): ErrorMessage | undefined {
+  if (values.text === '' && !image) return message(messages.required);
+  if (values.text.length > MAX_PROMPT_LENGTH) return message(messages.tooLong);
+  return undefined;
+}
+
+/** The generation request for a submission, given the stored name of its uploaded picture. */
+export function buildPromptBody(
+  { values, styleId }: Submission,
+  inputImage: string | undefined,
+): CreatePromptBody {
+  const { text, title } = applyStyle(values.text, styleId);
+  const body: CreatePromptBody = {
+    tuneId: TUNE_ID,
+    scheduler: SCHEDULER,
+    title,
+    text,
+    numImages: values.numImages,
+    steps: values.steps,
+    cfgScale: values.cfgScale,
+    width: values.width,
+    height: values.height,
+  };
+  // An emptied seed entry is sent as null; a seed nobody set is not sent at all.
+  if (values.seed !== undefined) {
+    body.seed = Number.isFinite(values.seed) ? values.seed : null;
+  }
+  if (inputImage !== undefined) {
+    body.denoisingStrength = values.denoisingStrength;
+    body.inputImage = inputImage;
+  }
+  return body;
+}
+
+/** The device's push token goes to the backend after each submission; silently, as housekeeping. */
+async function registerForPush(): Promise<void> {
+  const token = await registerForPushNotificationsAsync();
+  if (token) await updateNotificationSetting({ expoPushToken: token });
+}
+
+/**
+ * A checked submission: the form is stored first, so a failure later keeps the values; then
+ * the picture is uploaded and the request sent. Its pending state covers the upload.
+ */
+export const submitPromptMutation = () =>
+  mutationOptions({
+    mutationKey: ['prompt', 'submit'],
+    mutationFn: async (submission: Submission) => {
+      storeGenerateForm(submission.values);
+      const { image } = submission;
+      const inputImage = image
+        ? await uploadInputImage(image.uri, image.mimeType, image.name)
+        : undefined;
+      await createPromptAndRefresh(buildPromptBody(submission, inputImage));
+      showAlert({ ...message(messages.success), variant: 'success' });
+      registerForPush().catch(() => undefined);
+    },
+    onError: async (failure) => {
+      showAlert(await getErrorMessageFromResponse(failure));
+      reportError(failure);
+    },
+  });
+
+/** The magic wand's length check; the alert when the text is outside 5 to 99 code units. */
+export function checkExpansion(text: string): ErrorMessage | undefined {
+  return text.length < MIN_EXPANSION_LENGTH || text.length > MAX_EXPANSION_LENGTH
+    ? message(messages.expansionLength)
+    : undefined;
+}
+
+/** Asks the backend to expand a short prompt; yields the longer text, not cut to any length. */
+export const expandPromptMutation = () =>
+  mutationOptions({
+    mutationKey: ['prompt', 'expand'],
+    mutationFn: async (text: string) => (await createPromptExpansion({ prompt: text })).prompt,
+    onError: async (failure) => {
+      showAlert(await getErrorMessageFromResponse(failure));
+      reportError(failure);
+    },
+  });
