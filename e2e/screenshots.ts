@@ -19,11 +19,20 @@ const CHANNEL_TOLERANCE = 32;
 /** The share of changed pixels a shot may have and still be current. */
 const CHANGED_SHARE = 0.003;
 
-/** Waits until the fonts are in and every picture on the page has arrived. */
+/**
+ * Waits until the fonts are in and every picture in view has arrived. Lazy pictures outside the
+ * window (a tab drawn off to the side, the rest of a sideways row) are never fetched, so they are
+ * left out.
+ */
 async function untilStill(page: Page) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() =>
-    [...document.images].every((image) => image.complete && image.naturalWidth > 0),
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
+      })
+      .every((image) => image.complete && image.naturalWidth > 0),
   );
   // One more frame for the pictures to be drawn.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
