@@ -352,13 +352,23 @@ test('Report opens a support mail naming the image', async () => {
   assert.ok(url!.endsWith(encodeURIComponent(`Image: ${images[0]!.id}`)), url);
 });
 
-test('deleting every image shows the empty state with "Back"', async () => {
-  const { guest, images } = await guestWith({ numImages: 1 });
-  const page = await openDetail(guest, images[0]!, 0);
+test('from the Results tab: deleting every image shows the empty state, and "Back" closes the screen', async () => {
+  const { guest } = await guestWith({ title: 'Only', numImages: 1 });
+  const page = await bench.open({ guest });
+  await page.getByRole('tab', { name: /Results/ }).click();
+  await page.getByRole('link', { name: 'Only' }).click();
+  await action(page, 'Save').waitFor();
+  assert.equal(await title(page), 'Only');
 
   await page.getByRole('button', { name: 'Delete' }).click();
-  await page.getByText('No images yet').waitFor();
-  await page.getByText('Generate to get started').waitFor();
+  // The detail's own empty state (the tab beneath shows its one too).
   await page.getByText('Back', { exact: true }).waitFor();
+  assert.equal(await page.getByText('No images yet').last().isVisible(), true);
   assert.equal(await action(page, 'Save').count(), 0);
+  await page.getByText('Back', { exact: true }).click();
+
+  // The Results tab again, with its own empty state.
+  await page.getByRole('heading', { name: 'Results' }).waitFor();
+  await page.getByRole('button', { name: 'Generate' }).waitFor();
+  assert.equal(await page.getByText('Back', { exact: true }).count(), 0);
 });

@@ -1,6 +1,6 @@
 import { msg } from '@lingui/core/macro';
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
-import { useSuspenseInfiniteQuery, useSuspenseQuery } from '@tanstack/react-query';
+import { usePrefetchInfiniteQuery, useSuspenseQuery } from '@tanstack/react-query';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -14,12 +14,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import {
-  currentUserQuery,
-  generatedImageListQuery,
-  refetchGeneratedImageList,
-  type GeneratedImage,
-} from '@/backend';
+import { currentUserQuery, refetchGeneratedImageList, type GeneratedImage } from '@/backend';
 import { useGenerateForm } from '@/generation';
 import { translate } from '@/services/catalogue';
 import {
@@ -41,6 +36,7 @@ import {
   type IconName,
 } from '@/ui';
 
+import { useGeneratedImageList, useImageListQuery, useImageListSize } from './imageList';
 import { useImageActions, type ImageActionName } from './useImageActions';
 import { useRefresh } from './useRefresh';
 
@@ -71,10 +67,12 @@ export function initialPagerIndex(
 
 export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams>) {
   const { width } = useWindowDimensions();
-  const pageWidth = getGridImageSizeForScreen(width, 0, 0, 1);
+  // Pages are as wide as the window, the size the shared list entry is asked at.
+  const pageWidth = useImageListSize();
+  // Both reads start together; the frame's spinner shows until both are there.
+  usePrefetchInfiniteQuery(useImageListQuery());
   const { data: user } = useSuspenseQuery(currentUserQuery());
-  const list = useSuspenseInfiniteQuery(generatedImageListQuery(pageWidth, pageWidth));
-  const images = list.data.data;
+  const { images, count, loadMore } = useGeneratedImageList();
   const navigation = useNavigation();
   const form = useGenerateForm();
 
@@ -114,9 +112,6 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   const start = (name: ImageActionName) => actions.start(name, current, index);
 
   const { isRefreshing, refresh } = useRefresh(refetchGeneratedImageList);
-  const onEndReached = () => {
-    if (list.hasNextPage && !list.isFetchingNextPage) void list.fetchNextPage();
-  };
 
   const measured = useRef(false);
   const onPagerLayout = (event: LayoutChangeEvent) => {
@@ -161,7 +156,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
     if (current) void contactSupportEmail(user, `Image: ${current.id}`);
   };
 
-  const empty = list.data.count === 0;
+  const empty = count === 0;
   const bar = (
     <NavBar
       title={current ? current.prompt.title : translate(msg`Results`)}
@@ -245,7 +240,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
             <Page image={item} width={pageWidth} pagerHeight={pagerHeight} />
           )}
           horizontal
-          initialScrollIndex={Math.min(startIndex, images.length - 1)}
+          initialScrollIndex={Math.max(0, Math.min(startIndex, images.length - 1))}
           // One page on each side of the shown one: three pages at first, the neighbours ready.
           drawDistance={pageWidth}
           // New images arrive at the front; the pager stays at its offset (after a submission
@@ -259,7 +254,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={SCROLL_SAMPLE_MS}
           onScroll={onScroll}
-          onEndReached={onEndReached}
+          onEndReached={loadMore}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
         />
       </View>
