@@ -337,6 +337,44 @@ test('Delete at page 3 moves to page 2 before the request; a refused delete keep
   assert.equal(await title(page), 'B');
 });
 
+test('Reuse fills the Generate screen with the prompt and its values, and drops the chosen style', async () => {
+  const text = 'A red fox in the snow, analog film photo';
+  const { guest } = await guestWith({
+    title: 'Analog',
+    text,
+    numImages: 2,
+    steps: 27,
+    seed: 9,
+    width: 832,
+    height: 1216,
+  });
+  const page = await bench.open({ guest });
+  const selectedStyles = page.locator('[role="button"][aria-selected="true"]');
+  // A style chosen before: Reuse's text already holds the style's words.
+  await page.locator('[role="button"][aria-selected="false"]').first().click();
+  assert.equal(await selectedStyles.count(), 1);
+
+  await page.getByRole('tab', { name: /Results/ }).click();
+  await page.getByRole('link', { name: 'Analog' }).first().click();
+  await action(page, 'Reuse').click();
+
+  await page.getByRole('heading', { name: 'Generate' }).waitFor();
+  assert.equal(await page.getByLabel('Prompt').inputValue(), text);
+  assert.equal(await selectedStyles.count(), 0);
+  await page.getByRole('button', { name: 'Advanced options' }).click();
+  await page.getByRole('heading', { name: 'Advanced' }).waitFor();
+  assert.equal(await page.getByLabel('Seed').inputValue(), '9');
+  await page.getByText('27', { exact: true }).waitFor();
+  assert.equal(await page.getByText('2:3', { exact: true }).isVisible(), true);
+  assert.equal(
+    await page
+      .locator('[aria-selected="true"], [aria-checked="true"]')
+      .filter({ hasText: '2:3' })
+      .count(),
+    1,
+  );
+});
+
 test('Report opens a support mail naming the image', async () => {
   const { guest, images } = await guestWith({ numImages: 1 });
   const page = await openDetail(guest, images[0]!, 0);
