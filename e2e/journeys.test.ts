@@ -2,7 +2,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setUpBench } from './bench';
-import { isMinimal, journeyLine, minimum, resultsJourneys, type JourneyName } from './journeys';
+import {
+  generateJourneys,
+  isMinimal,
+  journeyLine,
+  minimum,
+  resultsJourneys,
+  type JourneyName,
+} from './journeys';
 import type { LoggedRequest } from './backend';
 
 const bench = setUpBench();
@@ -17,6 +24,10 @@ function assertMinimal(made: Partial<Record<JourneyName, LoggedRequest[]>>) {
     );
   }
 }
+
+test('a returning user starts on Generate and submits with the fewest requests', async () => {
+  assertMinimal(await generateJourneys(bench.backend, bench.open));
+});
 
 test('opening a detail from the grid costs nothing; a delete costs the deletion and two refetches', async () => {
   assertMinimal(await resultsJourneys(bench.backend, bench.open));

@@ -6,7 +6,12 @@ import type { Page } from 'playwright-core';
 import type { Backend, LoggedRequest } from './backend';
 import type { OpenOptions } from './bench';
 
-export type JourneyName = 'cold start' | 'submission' | 'detail from grid' | 'delete from detail';
+export type JourneyName =
+  | 'cold start'
+  | 'submission'
+  | 'submission, Results mounted'
+  | 'detail from grid'
+  | 'delete from detail';
 
 /**
  * The fewest requests each journey needs, as "METHOD path" lines (ids as ":id"), in the order they
@@ -19,7 +24,11 @@ export const minimum: Record<JourneyName, { requests: string[]; why: string }> =
   },
   submission: {
     requests: ['POST /api/v1/prompts', 'GET /api/v1/user'],
-    why: 'the prompt, then the user refetch (the list is marked stale, but no screen showing it is mounted; no push token)',
+    why: 'the prompt, then the user refetch; the list is marked stale, but no screen showing it is mounted yet, and the browser grants no push token',
+  },
+  'submission, Results mounted': {
+    requests: ['POST /api/v1/prompts', 'GET /api/v1/generated-images', 'GET /api/v1/user'],
+    why: 'once the Results tab has been shown it stays mounted, so the list is refetched too',
   },
   'detail from grid': {
     requests: [],
@@ -83,13 +92,27 @@ export async function generateJourneys(backend: Backend, open: Opener) {
   await page.getByText('Select style', { exact: true }).waitFor();
   const coldStart = await settle(backend, 0);
 
-  const from = (await backend.requests()).length;
-  await page.getByRole('textbox').first().fill('A lighthouse on a cliff at dawn');
+  let from = (await backend.requests()).length;
+  await page.getByRole('textbox', { name: 'Prompt' }).fill('A lighthouse on a cliff at dawn');
   await page.getByRole('button', { name: 'Generate', exact: true }).click();
   await page.getByText('Success', { exact: true }).waitFor();
   const submission = await settle(backend, from);
+
+  // The Results tab once, back to Generate, and the same again.
+  await page.getByRole('tab', { name: /Results/ }).click();
+  await page
+    .getByText(/Pending|Generating/)
+    .first()
+    .waitFor();
+  await page.getByRole('tab', { name: /Generate/ }).click();
+  await page.getByText('Success', { exact: true }).waitFor({ state: 'hidden' });
+  await settle(backend, 0);
+  from = (await backend.requests()).length;
+  await page.getByRole('button', { name: 'Generate', exact: true }).click();
+  await page.getByText('Success', { exact: true }).waitFor();
+  const withResults = await settle(backend, from);
   await page.context().close();
-  return { 'cold start': coldStart, submission };
+  return { 'cold start': coldStart, submission, 'submission, Results mounted': withResults };
 }
 
 /** The Results grid, a finished tile into the detail, and a delete there; a guest with 4 images. */

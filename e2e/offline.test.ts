@@ -40,3 +40,17 @@ test('"Continue" offline shows the network alert and sends no sign-up after reco
   // Still on the sign-up screen: no account was made behind the person's back.
   await page.getByRole('heading', { name: 'Welcome to Lumivo' }).waitFor();
 });
+
+test('"Generate" offline shows the network alert and sends no prompt after reconnecting', async () => {
+  const guest = await bench.backend.createGuest();
+  const page = await bench.open({ guest });
+  await page.getByText('Select style', { exact: true }).waitFor();
+  await page.getByRole('textbox', { name: 'Prompt' }).fill('A lighthouse on a cliff at dawn');
+  await bench.backend.clearRequests();
+  await pressOffline(page, 'Generate');
+  const log = await bench.backend.requests();
+  assert.deepEqual(
+    log.filter((entry) => entry.method !== 'GET').map((entry) => `${entry.method} ${entry.path}`),
+    [],
+  );
+});

@@ -6,6 +6,8 @@ import { screenshot } from './screenshots';
 const bench = setUpBench();
 
 const schemes = ['light', 'dark'] as const;
+/** A style in the first row, in view without scrolling. */
+const STYLE = 'Aerial';
 
 /** A phone in that appearance, at a pixel density that keeps the files small. */
 const phone = (colorScheme: (typeof schemes)[number]): OpenOptions['context'] => ({
@@ -18,6 +20,16 @@ for (const scheme of schemes) {
     const page = await bench.open({ context: phone(scheme) });
     await page.getByRole('heading', { name: 'Welcome to Lumivo' }).waitFor();
     await screenshot(page, `signup-${scheme}`);
+  });
+
+  test(`Generate with a prompt and a style selected (${scheme})`, async () => {
+    const guest = await bench.backend.createGuest();
+    const page = await bench.open({ guest, context: phone(scheme) });
+    await page.getByText('Select style', { exact: true }).waitFor();
+    await page.getByRole('textbox', { name: 'Prompt' }).fill('A lighthouse on a cliff at dawn');
+    await page.getByRole('button', { name: STYLE, exact: true }).first().click();
+    await page.locator(`[aria-label="${STYLE}"][aria-selected="true"]`).first().waitFor();
+    await screenshot(page, `generate-${scheme}`);
   });
 
   test(`settings (${scheme})`, async () => {
