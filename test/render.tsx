@@ -169,8 +169,9 @@ export function seedCurrentUser(overrides: Partial<User> = {}): User {
     appleId: null,
     ...overrides,
   };
+  // Fresh for a day: longer than any run, short enough for the cache's timers.
   queryClient.setQueryData(currentUserQuery().queryKey, user, {
-    updatedAt: Number.MAX_SAFE_INTEGER,
+    updatedAt: Date.now() + 24 * 60 * 60 * 1000,
   });
   return user;
 }

@@ -1,0 +1,88 @@
+// How much of the Generate screen's style grid draws: tiles mounted at first layout, and tiles
+// drawn again per change of selection and per change of window width. Run by Jest with the app's
+// own list components (`npm run bench:style-grid`); prints the figures, asserts nothing.
+import { act, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { styleCategories } from '@/generation';
+import { GenerateScreen } from '@/generation/screens';
+import * as catalogue from '@/services/catalogue';
+import { seedCurrentUser, setupStack, withCatalogue } from '@test/render';
+
+withCatalogue();
+
+// A tile names its style once per drawing, through the catalogue; the style's own message
+// object tells a tile's call apart from a row title that shares its text.
+const styleNames = new Set<unknown>(
+  styleCategories.flatMap((category) => category.styles.map((style) => style.name)),
+);
+let tileDrawings = 0;
+const realTranslate = catalogue.translate;
+jest.spyOn(catalogue, 'translate').mockImplementation((ref) => {
+  if (styleNames.has(ref)) tileDrawings += 1;
+  return realTranslate(ref);
+});
+
+/** Tile drawings caused by `step`. */
+async function drawingsOf(step: () => Promise<unknown>): Promise<number> {
+  tileDrawings = 0;
+  await step();
+  return tileDrawings;
+}
+
+const rows: [string, string | number][] = [];
+const note = (what: string, figure: string | number) => rows.push([what, figure]);
+
+afterAll(() => {
+  const width = Math.max(...rows.map(([what]) => what.length));
+  process.stdout.write(
+    `\nStyle grid (Generate screen, ${styleCategories.length} rows)\n` +
+      rows.map(([what, figure]) => `  ${what.padEnd(width)}  ${figure}`).join('\n') +
+      '\n\n',
+  );
+});
+
+it('counts the drawings of the style tiles', async () => {
+  seedCurrentUser();
+  let user!: Awaited<ReturnType<typeof setupStack>>['user'];
+  const firstLayout = await drawingsOf(async () => {
+    ({ user } = await setupStack({ Generate: GenerateScreen }));
+    await screen.findByText('Select style');
+  });
+  const mountedRows = styleCategories.filter((category) =>
+    screen.queryByText(catalogue.translate(category.name)),
+  ).length;
+  const mountedTiles = screen
+    .getAllByRole('button')
+    .filter((button) => styleNames.has(findStyleName(button.props.accessibilityLabel))).length;
+  note('rows mounted at first layout', mountedRows);
+  note('tiles mounted at first layout', mountedTiles);
+  note('tile drawings at first layout', firstLayout);
+
+  const press =
+    (name: string, index = 0) =>
+    async () =>
+      user.press(screen.getAllByRole('button', { name })[index]!);
+  note('select a style (none before)', await drawingsOf(press('Aerial')));
+  note('select another in the same row', await drawingsOf(press('Architecture')));
+  note('select one in another row', await drawingsOf(press('Abstract Expressionism')));
+  note('clear it (press it again)', await drawingsOf(press('Abstract Expressionism')));
+  note(
+    'change of window width',
+    await drawingsOf(() =>
+      act(async () => {
+        const { height } = Dimensions.get('window');
+        Dimensions.set({ window: { width: 820, height, scale: 2, fontScale: 1 } });
+      }),
+    ),
+  );
+});
+
+function findStyleName(label: unknown) {
+  for (const category of styleCategories) {
+    for (const style of category.styles) {
+      if (catalogue.translate(style.name) === label) return style.name;
+    }
+  }
+  return undefined;
+}
