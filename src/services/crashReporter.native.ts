@@ -2,6 +2,10 @@
 // bridge and transport, and the integrations this app relies on. The SDK's `init` and `wrap` would
 // also bring the feedback form, session replay, profiling and the performance integrations, which
 // this app does not use; together they make up a large share of the release bundle.
+// The first import on purpose: the production tree shaking looks at each module once, the imports
+// of a file in reverse order, so the browser SDK's index is trimmed after the SDK modules that
+// import it have been, and keeps only what they still use (about 0.15 MB of the release bundle).
+import { defaultStackParser, makeFetchTransport } from '@sentry/browser';
 import type { ReactNativeOptions } from '@sentry/react-native';
 import { ReactNativeClient } from '@sentry/react-native/dist/js/client';
 import { breadcrumbsIntegration } from '@sentry/react-native/dist/js/integrations/breadcrumbs';
@@ -23,7 +27,6 @@ import { makeNativeTransportFactory } from '@sentry/react-native/dist/js/transpo
 import { getDefaultEnvironment } from '@sentry/react-native/dist/js/utils/environment';
 import { getDefaultRelease } from '@sentry/react-native/dist/js/utils/release';
 import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
-import { defaultStackParser, makeFetchTransport } from '@sentry/browser';
 import {
   dedupeIntegration,
   functionToStringIntegration,
