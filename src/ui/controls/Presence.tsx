@@ -2,6 +2,7 @@ import { isValidElement, useCallback, useEffect, useState, type ReactNode } from
 import {
   Animated,
   Easing,
+  StyleSheet,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -120,9 +121,8 @@ function Moving({ id, children, motion, duration, appear, leaving, onGone, style
 
   return (
     <Animated.View
-      pointerEvents={leaving ? 'none' : 'auto'}
       onLayout={onLayout}
-      style={[style, motionStyle(motion, progress, height)]}
+      style={[style, motionStyle(motion, progress, height), leaving && styles.leaving]}
     >
       {children}
     </Animated.View>
@@ -141,3 +141,6 @@ function motionStyle(motion: Motion, progress: Animated.Value, height: Animated.
     }
   }
 }
+
+// A leaving child no longer takes touches.
+const styles = StyleSheet.create({ leaving: { pointerEvents: 'none' } });
