@@ -6,11 +6,11 @@ import { openApp, type Opened, type OpenOptions } from '../e2e/bench';
 import { launchBrowser, serveWeb } from '../e2e/harness';
 import {
   generateJourneys,
-  isMinimal,
-  journeyLine,
+  judge,
   minimum,
   resultsJourneys,
   type JourneyName,
+  type Verdict,
 } from '../e2e/journeys';
 import { prepareWebBuild } from '../e2e/webBuild';
 
@@ -29,13 +29,13 @@ async function main() {
     opened.push(entry);
     return entry.page;
   };
-  const made: Partial<Record<JourneyName, string[]>> = {};
+  const verdicts = new Map<JourneyName, Verdict>();
   const failures: string[] = [];
   try {
     for (const journeys of [generateJourneys, resultsJourneys]) {
       try {
-        for (const [name, log] of Object.entries(await journeys(backend, open))) {
-          made[name as JourneyName] = log.map(journeyLine);
+        for (const verdict of judge(await journeys(backend, open))) {
+          verdicts.set(verdict.name, verdict);
         }
       } catch (error) {
         failures.push(`${journeys.name}: ${error instanceof Error ? error.message : error}`);
@@ -53,12 +53,12 @@ async function main() {
   const rows: (string | number)[][] = [['journey', 'requests made', 'count', 'minimum', 'match']];
   let matching = 0;
   for (const name of Object.keys(minimum) as JourneyName[]) {
-    const lines = made[name];
-    if (!lines) {
+    const verdict = verdicts.get(name);
+    if (!verdict) {
       rows.push([name, '(not measured)', '-', minimum[name].requests.length, 'NO']);
       continue;
     }
-    const ok = isMinimal(lines, minimum[name].requests);
+    const { lines, minimal: ok } = verdict;
     if (ok) matching++;
     rows.push([
       name,

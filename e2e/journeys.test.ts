@@ -2,24 +2,15 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { setUpBench } from './bench';
-import {
-  generateJourneys,
-  isMinimal,
-  journeyLine,
-  minimum,
-  resultsJourneys,
-  type JourneyName,
-} from './journeys';
-import type { LoggedRequest } from './backend';
+import { generateJourneys, judge, minimum, resultsJourneys } from './journeys';
 
 const bench = setUpBench();
 
-function assertMinimal(made: Partial<Record<JourneyName, LoggedRequest[]>>) {
-  for (const [name, requests] of Object.entries(made) as [JourneyName, LoggedRequest[]][]) {
-    const lines = requests.map(journeyLine);
+function assertMinimal(made: Parameters<typeof judge>[0]) {
+  for (const { name, lines, minimal } of judge(made)) {
     const wanted = minimum[name];
     assert.ok(
-      isMinimal(lines, wanted.requests),
+      minimal,
       `${name} made ${JSON.stringify(lines)}; the fewest are ${JSON.stringify(wanted.requests)} (${wanted.why})`,
     );
   }

@@ -62,6 +62,16 @@ export function isMinimal(made: string[], wanted: string[]): boolean {
   return sorted(made) === sorted(wanted);
 }
 
+export type Verdict = { name: JourneyName; lines: string[]; minimal: boolean };
+
+/** Each journey's requests as lines, and whether they are the minimal ones. */
+export function judge(made: Partial<Record<JourneyName, LoggedRequest[]>>): Verdict[] {
+  return (Object.entries(made) as [JourneyName, LoggedRequest[]][]).map(([name, log]) => {
+    const lines = log.map(journeyLine);
+    return { name, lines, minimal: isMinimal(lines, minimum[name].requests) };
+  });
+}
+
 /** Picture loads of image views are the image view's concern, not the screens' reads. */
 const isPicture = (entry: LoggedRequest) => /\/(preview|download)$/.test(entry.path);
 
