@@ -6,7 +6,7 @@ import { currentUserQuery, queryClient, setCurrentUser, type User } from '@/back
 import { api } from '@/backend/api';
 import { config } from '@/services/config';
 import { settingsStore } from '@/services/settingsStore';
-import { deferred, setupApp, withCatalogue } from '@test/render';
+import { deferred, pressTwiceInOneTick, setupApp, withCatalogue } from '@test/render';
 import { deviceAccount, nodeFetch, withTestBackend } from '@test/testBackend';
 
 const backend = withTestBackend();
@@ -163,5 +163,27 @@ describe('account deletion', () => {
       headers: { Authorization: token },
     });
     expect(old.status).toBe(401);
+  });
+
+  it('two taps on "Delete" in one tick send one deletion and keep the dialog open while it fails', async () => {
+    backend.server.control.addFault({
+      path: '/api/v1/user',
+      method: 'DELETE',
+      status: 500,
+      times: 3,
+    });
+    const { user } = await openProfile();
+    await user.press(button('Delete account'));
+    await pressTwiceInOneTick(dialogButton('Delete'));
+    // The second tap must not count as the action having ended.
+    expect(screen.getByText(/Are you sure you want to delete your account/)).toBeOnTheScreen();
+    expect(dialogButton('Cancel')).toBeDisabled();
+
+    expect(
+      await screen.findByText('Internal server error', {}, { timeout: 4000 }),
+    ).toBeOnTheScreen();
+    expect(dialogButton('Delete')).toBeEnabled();
+    expect(sentRequests().filter((line) => line === 'DELETE /api/v1/user')).toHaveLength(3);
+    expect(settingsStore.getText(config.authTokenKey)).toBe(token);
   });
 });

@@ -12,14 +12,15 @@ import { showAlert } from '@/ui';
  * screen away).
  *
  * `run` ignores a press while the action is running: `isPending` only turns true on the next
- * draw, so two taps in one tick would otherwise send the request twice. It returns the
- * mutation's promise, which rejects on failure (a dialog stays open then); `press` is the form
- * for a plain button, which has nothing to do with the outcome.
+ * draw, so two taps in one tick would otherwise send the request twice. The ignored press gets
+ * the running action's promise, so whoever awaits it (a dialog stays open until it settles, and
+ * stays open on failure) sees the real outcome. `press` is the form for a plain button, which
+ * has nothing to do with the outcome.
  */
 export function useAction<TData, TVariables = void>(
   options: UseMutationOptions<TData, Error, TVariables>,
 ) {
-  const running = useRef(false);
+  const running = useRef<Promise<TData> | null>(null);
   const mutation = useMutation<TData, Error, TVariables>({
     ...options,
     onError: (error, ...rest) => {
@@ -31,14 +32,13 @@ export function useAction<TData, TVariables = void>(
   const { mutateAsync } = mutation;
 
   const run = useCallback(
-    async (variables: TVariables): Promise<TData | undefined> => {
-      if (running.current) return undefined;
-      running.current = true;
-      try {
-        return await mutateAsync(variables);
-      } finally {
-        running.current = false;
-      }
+    (variables: TVariables): Promise<TData> => {
+      if (running.current) return running.current;
+      const action = mutateAsync(variables).finally(() => {
+        running.current = null;
+      });
+      running.current = action;
+      return action;
     },
     [mutateAsync],
   );
