@@ -164,20 +164,21 @@ function InputImage({
           />
         </PressableOpacity>
         <View style={styles.imageButtons}>
-          <Button
-            variant="outline"
-            size="sm"
-            label={translate(labels.replace)}
-            loading={picking}
-            onPress={onPick}
-          />
-          <Button
-            variant="outline"
-            size="sm"
-            label={translate(labels.remove)}
-            loading={picking}
-            onPress={onRemove}
-          />
+          {(
+            [
+              [labels.replace, onPick],
+              [labels.remove, onRemove],
+            ] as const
+          ).map(([label, onPress]) => (
+            <Button
+              key={label.id}
+              variant="outline"
+              size="sm"
+              label={translate(label)}
+              loading={picking}
+              onPress={onPress}
+            />
+          ))}
         </View>
       </View>
     </Input>
