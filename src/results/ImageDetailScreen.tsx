@@ -23,19 +23,9 @@ import {
   getGridImageSizeForScreen,
   idKeyExtractor,
 } from '@/services/utilities';
-import {
-  $centerContainer,
-  $spacing,
-  $textCenter,
-  ActivityIndicator,
-  Button,
-  NavBar,
-  Text,
-  View,
-  showAlert,
-  type IconName,
-} from '@/ui';
+import { $spacing, ActivityIndicator, Button, NavBar, View, showAlert, type IconName } from '@/ui';
 
+import { NoImagesYet } from './NoImagesYet';
 import { useGeneratedImageList, useImageListQuery, useImageListSize } from './imageList';
 import { useImageActions, type ImageActionName } from './useImageActions';
 import { useRefresh } from './useRefresh';
@@ -189,15 +179,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
     return (
       <View style={styles.screen}>
         {bar}
-        <View style={$centerContainer}>
-          <Text color="caption" weight="bold" size="xxl" style={$textCenter}>
-            {translate(msg`No images yet`)}
-          </Text>
-          <Text color="caption" weight="medium" size="lg" style={$textCenter}>
-            {translate(msg`Generate to get started`)}
-          </Text>
-          <Button label={translate(msg`Back`)} onPress={() => navigation.goBack()} />
-        </View>
+        <NoImagesYet buttonLabel={translate(msg`Back`)} />
       </View>
     );
   }

@@ -21,10 +21,11 @@ import {
 import { GuestSignInLink } from '@/generation';
 import { CatalogueText, translate } from '@/services/catalogue';
 import { getGridImageSizeForScreen, idKeyExtractor } from '@/services/utilities';
-import { $centerContainer, $spacing, $textCenter, Button, Icon, NavBar, Text, View } from '@/ui';
+import { $spacing, Button, Icon, NavBar, Text, View } from '@/ui';
 
 import { useGeneratedImageList, useImageListQuery } from './imageList';
 import { ImageTile } from './ImageTile';
+import { NoImagesYet } from './NoImagesYet';
 import { useRefresh } from './useRefresh';
 
 const serviceMessages = {
@@ -129,17 +130,7 @@ export function ImageListScreen() {
     return (
       <View style={styles.screen}>
         {bar}
-        <View style={$centerContainer}>
-          <View style={styles.empty}>
-            <Text color="caption" weight="bold" size="xxl" style={$textCenter}>
-              {translate(msg`No images yet`)}
-            </Text>
-            <Text color="caption" weight="medium" size="lg" style={$textCenter}>
-              {translate(msg`Generate to get started`)}
-            </Text>
-          </View>
-          <Button label={translate(msg`Generate`)} onPress={() => navigation.goBack()} />
-        </View>
+        <NoImagesYet buttonLabel={translate(msg`Generate`)} />
       </View>
     );
   }
@@ -197,5 +188,4 @@ const styles = StyleSheet.create({
   header: { gap: $spacing.md, paddingBottom: $spacing.md },
   notice: { flexDirection: 'row', alignItems: 'center', gap: $spacing.xs },
   noticeText: { flex: 1 },
-  empty: { gap: $spacing.xs, alignItems: 'center' },
 });
