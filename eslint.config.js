@@ -29,6 +29,10 @@ const rawKeyboard = [
     importNames: ['KeyboardAvoidingView'],
     message: "Use the ui toolkit's KeyboardAvoidingView.",
   },
+  {
+    name: 'react-native-keyboard-controller',
+    message: "Use the ui toolkit's KeyboardAvoidingView.",
+  },
 ];
 
 const deepBackend = {

@@ -30,6 +30,10 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// Keyboard handling: the library's own stand-in (plain views, a keyboard that never shows).
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
 
 // Backend access: Google sign-in ships its own mock of the native module.
 // (its package exports hide the file, hence the path into node_modules)

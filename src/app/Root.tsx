@@ -8,7 +8,14 @@ import { queryClient } from '@/backend';
 import { GenerateFormProvider } from '@/generation';
 import { CatalogueProvider } from '@/services/catalogue';
 import { navigationIntegration, reportError } from '@/services/errorReporting';
-import { Alert, Dialog, ErrorComponent, useFontsReady, useNavigationTheme } from '@/ui';
+import {
+  Alert,
+  Dialog,
+  ErrorComponent,
+  KeyboardProvider,
+  useFontsReady,
+  useNavigationTheme,
+} from '@/ui';
 
 import { navigationRef } from './navigationRef';
 import { RootStack } from './routes';
@@ -40,17 +47,19 @@ export function Root() {
     <ErrorBoundary FallbackComponent={RootFallback} onError={reportError}>
       <StatusBar animated />
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <QueryClientProvider client={queryClient}>
-          <CatalogueProvider>
-            {fontsReady ? (
-              <>
-                <App />
-                <Alert />
-                <Dialog />
-              </>
-            ) : null}
-          </CatalogueProvider>
-        </QueryClientProvider>
+        <KeyboardProvider>
+          <QueryClientProvider client={queryClient}>
+            <CatalogueProvider>
+              {fontsReady ? (
+                <>
+                  <App />
+                  <Alert />
+                  <Dialog />
+                </>
+              ) : null}
+            </CatalogueProvider>
+          </QueryClientProvider>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </ErrorBoundary>
   );

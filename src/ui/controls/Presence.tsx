@@ -2,6 +2,7 @@ import { isValidElement, useCallback, useEffect, useState, type ReactNode } from
 import {
   Animated,
   Easing,
+  Platform,
   StyleSheet,
   type LayoutChangeEvent,
   type StyleProp,
@@ -106,7 +107,8 @@ function Moving({ id, children, motion, duration, appear, leaving, onGone, style
       toValue: leaving ? 0 : 1,
       duration,
       easing: Easing.inOut(Easing.quad),
-      useNativeDriver: true,
+      // The browser has no native driver and warns at every animation when asked for it.
+      useNativeDriver: Platform.OS !== 'web',
     });
     animation.start(({ finished }) => {
       if (finished && leaving) onGone(id);

@@ -1,9 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation, useNavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 import { useState } from 'react';
-import { DeviceEventEmitter } from 'react-native';
 
 import { colours, flat, renderStack, renderWithSafeArea, withCatalogue } from '@test/render';
 import { ActivityIndicator } from './ActivityIndicator';
@@ -214,44 +213,21 @@ describe('colour of icons and spinners', () => {
   );
 });
 
-type MeasureInWindow = (x: number, y: number, width: number, height: number) => void;
-
-describe('KeyboardAvoidingView', () => {
-  // Where the keyboard begins on screen, and where the container is: 300 points tall from y 100.
-  const keyboardAt = (screenY: number) =>
-    act(() => {
-      DeviceEventEmitter.emit('keyboardWillShow', {
-        endCoordinates: { screenX: 0, screenY, width: 400, height: 800 - screenY },
-      });
-    });
-
-  test.each([
-    ['covers its lower part', 250, 150],
-    ['stays below it', 500, 0],
-  ])('pads its bottom by what the keyboard covers when it %s', async (_case, top, padding) => {
-    const { measureInWindow } = jest.requireActual(
-      '@react-native/jest-preset/jest/MockNativeMethods',
-    ).default;
-    measureInWindow.mockImplementation((done: MeasureInWindow) => done(0, 100, 400, 300));
+test.each(['height', 'position', undefined] as const)(
+  'KeyboardAvoidingView asked for %s pads its bottom for the keyboard, and passes the rest on',
+  async (behavior) => {
     await render(
-      <KeyboardAvoidingView behavior="height" style={{ flex: 1 }} testID="kav">
+      <KeyboardAvoidingView behavior={behavior} style={{ flex: 1 }} testID="kav">
         <Text>Form</Text>
       </KeyboardAvoidingView>,
     );
+    // The library's own stand-in draws the container as a plain view with the props it is given.
     const container = screen.getByTestId('kav');
+    expect(container.props).toMatchObject({ behavior: 'padding', automaticOffset: true });
     expect(flat(container)).toEqual({ flex: 1 });
     expect(screen.getByText('Form').parent).toBe(container);
-
-    await keyboardAt(top);
-    expect(flat(container)).toEqual(padding ? { flex: 1, paddingBottom: padding } : { flex: 1 });
-
-    await act(() => {
-      DeviceEventEmitter.emit('keyboardWillHide', {});
-    });
-    expect(flat(container)).toEqual({ flex: 1 });
-    measureInWindow.mockReset();
-  });
-});
+  },
+);
 
 describe('NavBar', () => {
   function First() {
