@@ -312,6 +312,18 @@ describe('image-to-image', () => {
   );
 });
 
+describe('the guest link', () => {
+  it.each([{ googleId: 'g-1' }, { appleId: 'a-1' }])(
+    'is not offered to an account with %j',
+    async (link) => {
+      seedCurrentUser(link);
+      await setupStack({ Generate: GenerateScreen });
+      await screen.findByText('Select style');
+      expect(screen.queryByRole('button', { name: 'Sign-in' })).toBeNull();
+    },
+  );
+});
+
 describe('clearing the selection from elsewhere', () => {
   it('drops the selected style when asked through the form handle', async () => {
     seedCurrentUser();
