@@ -126,14 +126,24 @@ async function openProfile(guest: Guest, device?: OpenOptions['device']) {
 const dialogButton = (page: Page, name: string) =>
   page.getByTestId('dialog-outside').getByRole('button', { name, exact: true });
 
-test('profile: linking Google reloads the account, which then needs no sign-in button', async () => {
+test('profile: a guest goes from Generate to the profile, links Google and is back on the tabs', async () => {
   const guest = await bench.backend.createGuest();
-  const page = await openProfile(guest, { google: await bench.googleAccount('g-profile') });
+  const page = await bench.open({
+    guest,
+    device: { google: await bench.googleAccount('g-profile') },
+  });
+  await heading(page, 'Generate').waitFor();
+  await button(page, 'Sign-in').click();
+  await heading(page, 'Profile').waitFor();
   await page.getByText('Sign in to ensure all your data is saved and easily accessible.').waitFor();
+  await bench.backend.clearRequests();
 
   await button(page, 'Sign in with Google').click();
   await page.getByText('Signed-in.', { exact: true }).waitFor();
-  await button(page, 'Sign in with Google').waitFor({ state: 'detached' });
+  await heading(page, 'Profile').waitFor({ state: 'detached' });
+  await heading(page, 'Generate').waitFor();
+  // The account read again is now linked, so the tabs no longer offer the sign-in.
+  await button(page, 'Sign-in').waitFor({ state: 'detached' });
   const lines = requestLines(await bench.backend.requests());
   assert.equal(lines[0], 'POST /api/v1/auth/google 200');
   assert.ok(lines.includes('GET /api/v1/user 200'), 'the account is read again after linking');
