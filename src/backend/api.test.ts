@@ -129,6 +129,20 @@ describe('the token', () => {
     expect(settingsStore.getText(config.authTokenKey)).toBe('the-old-token');
   });
 
+  it('is missing from a sign-up reply: the call fails before the new user is handed on', async () => {
+    const tokenless = async () =>
+      new Response(JSON.stringify({ user: { id: 7 } }), {
+        status: 201,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    const handedOn = jest.fn();
+    const odd = new Api({ baseUrl: server.url, fetch: tokenless });
+    await expect(odd.createUser({ locale: 'en-US', timezone: 'UTC' }, handedOn)).rejects.toThrow(
+      'carries no token',
+    );
+    expect(handedOn).not.toHaveBeenCalled();
+  });
+
   it('is replaced by the one Google sign-in returns', async () => {
     await signUp();
     const guestToken = settingsStore.getText(config.authTokenKey);

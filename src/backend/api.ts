@@ -50,11 +50,15 @@ function readToken(): string | undefined {
   return settingsStore.getText(config.authTokenKey) || undefined;
 }
 
-function storeToken(result: AuthResult): User {
-  // A reply without a usable token must not overwrite the one we have.
+/** A reply without a usable token must not overwrite the one we have, nor count as signed in. */
+function checkToken(result: AuthResult): void {
   if (typeof result?.token !== 'string' || result.token === '') {
     throw new TypeError('The sign-in reply carries no token');
   }
+}
+
+function storeToken(result: AuthResult): User {
+  checkToken(result);
   settingsStore.set(config.authTokenKey, result.token);
   return result.user;
 }
@@ -131,7 +135,8 @@ export class Api {
    */
   async createUser(body: CreateUserBody, beforeTokenStored?: (user: User) => void): Promise<User> {
     const result = await this.#http.post('api/v1/users', { json: body }).json<AuthResult>();
-    if (result?.user) beforeTokenStored?.(result.user);
+    checkToken(result);
+    if (result.user) beforeTokenStored?.(result.user);
     return storeToken(result);
   }
 
