@@ -57,12 +57,20 @@ jest.mock('expo-notifications', () => {
     addNotificationResponseReceivedListener: jest.fn(subscription),
     getLastNotificationResponse: jest.fn(() => null),
     getLastNotificationResponseAsync: jest.fn(async () => null),
+    clearLastNotificationResponse: jest.fn(),
     setNotificationChannelAsync: jest.fn(async () => null),
     getPermissionsAsync: jest.fn(async () => permission('undetermined')),
     requestPermissionsAsync: jest.fn(async () => permission('denied')),
     getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[jest]' })),
   };
 });
+
+// Deep links: the app's own address as a release build with the app's scheme forms it. (Under Jest
+// there is no app manifest to read the scheme from.)
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  createURL: (path = '') => `lumivo://${path.startsWith('/') ? path : `/${path}`}`,
+}));
 
 // Toolkit: animations finish at once, as on a device with animations turned off, so a banner or a
 // dialog is gone as soon as it is dismissed.

@@ -1,6 +1,7 @@
 import { createStaticNavigation } from '@react-navigation/native';
 import { focusManager, QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -17,24 +18,33 @@ import {
   useNavigationTheme,
 } from '@/ui';
 
+import { startBrowserLinks } from './browserLinks';
+import { createLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootStack } from './routes';
 import { useAppState } from './useAppState';
 
 const Navigation = createStaticNavigation(RootStack);
 
+const linking = createLinking();
+
 const onAppStateChange = (state: string) => focusManager.setFocused(state === 'active');
 
 /** The navigation: one generate form shared by every screen, inside the themed container. */
 export function App() {
   const theme = useNavigationTheme();
+  const [ready, setReady] = useState(false);
+  useEffect(() => (ready ? startBrowserLinks(navigationRef) : undefined), [ready]);
   return (
     <GenerateFormProvider>
       <Navigation
         ref={navigationRef}
         theme={theme}
-        linking={{ enabled: 'auto', prefixes: [] }}
-        onReady={() => navigationIntegration.registerNavigationContainer(navigationRef)}
+        linking={linking}
+        onReady={() => {
+          navigationIntegration.registerNavigationContainer(navigationRef);
+          setReady(true);
+        }}
       />
     </GenerateFormProvider>
   );

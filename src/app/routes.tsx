@@ -26,6 +26,8 @@ import {
 import { ImageDetailScreen, ImageListScreen } from '@/results/screens';
 import { ScreenLayout, TabBar, TabBarButton, TabBarIcon, TabBarLabel } from '@/ui';
 
+import { imageDetailLinking } from './linkParams';
+
 export const Tabs = createBottomTabNavigator({
   initialRouteName: 'Generate',
   tabBar: (props) => <TabBar {...props} />,
@@ -69,7 +71,7 @@ export const RootStack = createNativeStackNavigator({
         GenerateAdvancedOptions: GenerateAdvancedOptionsScreen,
         GenerateHelp: GenerateHelpScreen,
         GenerateAdvancedOptionsHelp: GenerateAdvancedOptionsHelpScreen,
-        ImageDetail: ImageDetailScreen,
+        ImageDetail: { screen: ImageDetailScreen, linking: imageDetailLinking },
         Settings: SettingsScreen,
         Profile: ProfileScreen,
         NotificationSetting: NotificationSettingsScreen,

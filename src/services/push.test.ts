@@ -115,8 +115,11 @@ describe('installNotificationHandlers', () => {
 });
 
 describe('notification taps', () => {
-  const response = (data: unknown) =>
-    ({ notification: { request: { content: { data } } } }) as Notifications.NotificationResponse;
+  let nextId = 0;
+  const response = (data: unknown, identifier = `tap-${++nextId}`) =>
+    ({
+      notification: { request: { identifier, content: { data } } },
+    }) as Notifications.NotificationResponse;
 
   it('hands the data of a tapped notification to the listener until it unsubscribes', () => {
     const listener = jest.fn();
@@ -130,12 +133,38 @@ describe('notification taps', () => {
     expect(subscription?.value.remove).toHaveBeenCalled();
   });
 
-  it('reads the data of the tap that opened the app, or nothing', async () => {
-    notifications.getLastNotificationResponseAsync.mockResolvedValueOnce(
-      response({ url: '/results' }),
-    );
-    await expect(getLaunchNotificationData()).resolves.toEqual({ url: '/results' });
+  it('reads the tap that opened the app once, clears it, and does not hand it on again', async () => {
+    const opening = response({ url: '/results', action: 'refetch-image-list' });
+    notifications.getLastNotificationResponse.mockReturnValueOnce(opening);
+    notifications.clearLastNotificationResponse.mockClear();
+    await expect(getLaunchNotificationData()).resolves.toEqual({
+      url: '/results',
+      action: 'refetch-image-list',
+    });
+    expect(notifications.clearLastNotificationResponse).toHaveBeenCalled();
+    // The system may still hold it, and it may reach the tap listener as well.
+    notifications.getLastNotificationResponse.mockReturnValueOnce(opening);
     await expect(getLaunchNotificationData()).resolves.toBeUndefined();
+    const listener = jest.fn();
+    const stop = addNotificationTapListener(listener);
+    const [tap] = notifications.addNotificationResponseReceivedListener.mock.lastCall!;
+    tap(opening);
+    stop();
+    expect(listener).not.toHaveBeenCalled();
+    await expect(getLaunchNotificationData()).resolves.toBeUndefined();
+  });
+
+  it('hands a tap that arrives twice on once, and clears it as the last response', () => {
+    const listener = jest.fn();
+    const stop = addNotificationTapListener(listener);
+    const [tap] = notifications.addNotificationResponseReceivedListener.mock.lastCall!;
+    notifications.clearLastNotificationResponse.mockClear();
+    const once = response({ url: '/settings' });
+    tap(once);
+    tap(once);
+    stop();
+    expect(listener.mock.calls).toEqual([[{ url: '/settings' }]]);
+    expect(notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
   });
 });
 

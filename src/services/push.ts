@@ -43,19 +43,39 @@ export function installNotificationHandlers(notificationActions: NotificationAct
   });
 }
 
+// Taps already handed on, by notification: the tap that opened the app is read at start and may
+// reach the tap listener as well.
+const handledTaps = new Set<string>();
+
+/** True the first time a tap on this notification is seen. */
+function firstSight(response: Notifications.NotificationResponse): boolean {
+  const id = response.notification.request.identifier;
+  if (handledTaps.has(id)) return false;
+  handledTaps.add(id);
+  return true;
+}
+
 /** Calls `listener` with the data of every notification the user taps while the app runs. */
 export function addNotificationTapListener(listener: (data: NotificationData) => void): () => void {
   const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    if (!firstSight(response)) return;
+    // The tap is dealt with here; a later start must not find it again.
+    Notifications.clearLastNotificationResponse();
     const data = response.notification.request.content.data as NotificationData | null | undefined;
     if (data) listener(data);
   });
   return () => subscription.remove();
 }
 
-/** The data of the notification whose tap opened the app, if one did. */
+/**
+ * The data of the notification whose tap opened the app, if one did. It is read once: the
+ * response is cleared, so neither a later start nor the tap listener takes it up again.
+ */
 export async function getLaunchNotificationData(): Promise<NotificationData | undefined> {
-  const response = await Notifications.getLastNotificationResponseAsync();
-  const data = response?.notification.request.content.data as NotificationData | null | undefined;
+  const response = Notifications.getLastNotificationResponse();
+  if (!response || !firstSight(response)) return undefined;
+  Notifications.clearLastNotificationResponse();
+  const data = response.notification.request.content.data as NotificationData | null | undefined;
   return data ?? undefined;
 }
 

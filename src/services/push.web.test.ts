@@ -62,6 +62,8 @@ describe('the browser push stand-in', () => {
   it('reads the launching notification and an undetermined permission without a fixture', async () => {
     fixture({ notifications: { launchedBy: { url: '/results' } } });
     await expect(getLaunchNotificationData()).resolves.toEqual({ url: '/results' });
+    // Read once, like the device's last response.
+    await expect(getLaunchNotificationData()).resolves.toBeUndefined();
     globalThis.__lumivoDevice = undefined;
     await expect(getLaunchNotificationData()).resolves.toBeUndefined();
     await expect(getNotificationPermissions()).resolves.toEqual({ status: 'undetermined' });

@@ -37,7 +37,11 @@ export function addNotificationTapListener(listener: (data: NotificationData) =>
 
 /** The data of the notification whose tap opened the app, if one did. */
 export async function getLaunchNotificationData(): Promise<NotificationData | undefined> {
-  return deviceFixture().notifications?.launchedBy;
+  // Read once, as the device's last response is cleared once used.
+  const notifications = deviceFixture().notifications;
+  const data = notifications?.launchedBy;
+  if (notifications) delete notifications.launchedBy;
+  return data;
 }
 
 export async function getNotificationPermissions(): Promise<{

@@ -1,0 +1,20 @@
+// Link parameters arrive as text ("/image-detail?imageId=7&imageIdx=5"), and a reload or a
+// hand-made link may carry none or nonsense. Each parser yields the value the screen expects, or
+// nothing, which the address reading then leaves out altogether.
+
+/** A whole number of at least 0 written in plain digits; anything else is no index. */
+export function parseImageIdx(text: string): number | undefined {
+  if (!/^[0-9]{1,15}$/.test(text)) return undefined;
+  return Number(text);
+}
+
+/** Image ids are whole numbers within the safe range, written in plain digits. */
+export function parseImageId(text: string): number | undefined {
+  if (!/^[0-9]{1,16}$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+export const imageDetailLinking = {
+  parse: { imageId: parseImageId, imageIdx: parseImageIdx },
+};
