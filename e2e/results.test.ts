@@ -1,0 +1,231 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { NotificationData } from '../src/services/pushData';
+
+import { device, setUpBench, type Guest } from './bench';
+
+const bench = setUpBench();
+const listPath = '/api/v1/generated-images';
+const HEAVY_LOAD = 'Our servers are currently under heavy load. Results may be delayed.';
+const UNAVAILABLE =
+  'Our servers are temporarily unavailable. We are working to fix this as soon as possible. Results will be delayed.';
+const HINT = /to let us notify you when your photos are complete/;
+
+async function listRequests() {
+  return (await bench.backend.requests()).filter((entry) => entry.path === listPath);
+}
+
+async function openResults(guest: Guest, options: Parameters<typeof bench.open>[0] = {}) {
+  const page = await bench.open({ guest, ...options });
+  await page.getByRole('tab', { name: /Results/ }).click();
+  await page.getByRole('heading', { name: 'Results' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  return page;
+}
+
+/** A guest with one finished prompt (older) and one pending prompt (newer). */
+async function guestWithFinishedAndPending() {
+  const guest = await bench.backend.createGuest();
+  const finished = await bench.backend.seedPrompt(guest, { title: 'Done' });
+  await bench.backend.advancePrompt(Number(finished.id));
+  await bench.backend.advancePrompt(Number(finished.id));
+  await bench.backend.seedPrompt(guest, { title: 'Waiting' });
+  return guest;
+}
+
+/** Watches for the page being loaded again: none of the flows here may reload it. */
+function documentLoads(page: Page) {
+  const documents: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'document') documents.push(request.url());
+  });
+  return documents;
+}
+
+test('a new account sees only the empty state, even under heavy load, and goes on to Generate', async () => {
+  const guest = await bench.backend.createGuest();
+  await bench.backend.setServiceStatus('high_load');
+  try {
+    const page = await openResults(guest, {
+      device: { notifications: { permission: 'denied' } },
+    });
+    await page.getByText('No images yet').waitFor();
+    await page.getByText('Generate to get started').waitFor();
+    assert.equal(await page.getByText(HEAVY_LOAD).count(), 0);
+    assert.equal(await page.getByText(HINT).count(), 0);
+    await page.getByRole('button', { name: 'Generate', exact: true }).click();
+    await page.getByRole('heading', { name: 'Generate' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/');
+  } finally {
+    await bench.backend.setServiceStatus('available');
+  }
+});
+
+test('pending and finished tiles: the list asked for in device pixels, only finished ones open', async () => {
+  const guest = await guestWithFinishedAndPending();
+  const page = await openResults(guest);
+  const pixels = device.viewport!.width * device.deviceScaleFactor!;
+  assert.deepEqual(
+    (await listRequests()).map((entry) => entry.query),
+    [`limit=20&offset=0&width=${pixels}&height=${pixels}`],
+  );
+
+  await page.getByText('Pending').waitFor();
+  await page.getByText(/minutes?$/).waitFor();
+  await page.getByText('Pending').click();
+  assert.equal(new URL(page.url()).pathname, '/results');
+
+  // The finished image is the second in the list.
+  await page.getByRole('link', { name: 'Done' }).click();
+  await page.getByRole('button', { name: 'Save' }).waitFor();
+  const address = new URL(page.url());
+  assert.equal(address.pathname, '/image-detail');
+  assert.equal(address.searchParams.get('imageIdx'), '1');
+});
+
+test('the notification hint shows, opens no page of its own, closes, and stays closed', async () => {
+  const guest = await guestWithFinishedAndPending();
+  const page = await openResults(guest, { device: { notifications: { permission: 'denied' } } });
+  const hint = page.getByText(HINT);
+  await hint.waitFor();
+  // The browser has no settings page for the app: the link does nothing, and nothing fails.
+  await page.getByText('Enable notifications in settings').click();
+  assert.equal(new URL(page.url()).pathname, '/results');
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await hint.waitFor({ state: 'detached' });
+  await page.getByRole('tab', { name: /Generate/ }).click();
+  await page.getByRole('heading', { name: 'Generate' }).waitFor();
+  await page.getByRole('tab', { name: /Results/ }).click();
+  await page.getByRole('heading', { name: 'Results' }).waitFor();
+  assert.equal(await hint.count(), 0);
+});
+
+for (const [status, text] of [
+  ['high_load', HEAVY_LOAD],
+  ['not_available', UNAVAILABLE],
+] as const) {
+  test(`service status ${status} shows its banner above the grid`, async () => {
+    const guest = await guestWithFinishedAndPending();
+    await bench.backend.setServiceStatus(status);
+    try {
+      const page = await openResults(guest, {
+        device: { notifications: { permission: 'denied' } },
+      });
+      await page.getByText(text).waitFor();
+      // Under a service message the notification hint stays away.
+      assert.equal(await page.getByText(HINT).count(), 0);
+    } finally {
+      await bench.backend.setServiceStatus('available');
+    }
+  });
+}
+
+test('a notification from the outbox turns a pending tile into a picture without a reload', async () => {
+  const guest = await bench.backend.createGuest();
+  await bench.backend.call('PATCH', '/api/v1/user/notification-setting', {
+    token: guest.token,
+    body: { promptsCompletion: true, expoPushToken: 'ExponentPushToken[e2e]' },
+  });
+  await bench.backend.seedPrompt(guest, { title: 'Waiting' });
+  const page = await openResults(guest);
+  const documents = documentLoads(page);
+  await page.getByText('Pending').waitFor();
+
+  await bench.backend.finishPrompts();
+  const [message] = await bench.backend.outbox();
+  assert.ok(message, 'the backend sent a notification');
+  await bench.receiveNotification(page, message.message.data as NotificationData);
+  await page.getByRole('link', { name: 'Waiting' }).locator('img').waitFor();
+  assert.equal(await page.getByText('Pending').count(), 0);
+  assert.deepEqual(documents, []);
+});
+
+test('45 images: scrolling to the end asks for 0, 20 and 40 only; a failed next page keeps the tiles', async () => {
+  const guest = await bench.backend.createGuest();
+  for (let left = 45; left > 0; left -= 8) {
+    await bench.backend.seedPrompt(guest, { numImages: Math.min(8, left) });
+  }
+  await bench.backend.finishPrompts();
+
+  const scrollToEnd = async (page: Page) => {
+    for (let i = 0; i < 12; i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(150);
+    }
+    await page.waitForLoadState('networkidle');
+  };
+  const offsets = async () =>
+    (await listRequests()).map((entry) => new URLSearchParams(entry.query).get('offset'));
+
+  const page = await openResults(guest);
+  await scrollToEnd(page);
+  await scrollToEnd(page);
+  assert.deepEqual(await offsets(), ['0', '20', '40']);
+
+  // Another account: its second page answers 500 every time it is asked.
+  const other = await bench.backend.createGuest();
+  for (let left = 45; left > 0; left -= 8) {
+    await bench.backend.seedPrompt(other, { numImages: Math.min(8, left) });
+  }
+  await bench.backend.finishPrompts();
+  const failing = await openResults(other);
+  bench.allowConsoleError(/Failed to load resource/);
+  await bench.backend.addFault({ path: listPath, status: 500, times: 9 });
+  await scrollToEnd(failing);
+  await failing.waitForTimeout(4000);
+  const asked = (await listRequests()).filter((entry) => entry.query.includes('offset=20'));
+  assert.ok(
+    asked.length > 0 && asked.every((entry) => entry.status === 500),
+    'the next page failed',
+  );
+  assert.ok((await failing.getByRole('link').count()) > 0, 'the loaded tiles stay');
+  assert.equal(await failing.getByRole('alert').count(), 0);
+});
+
+test('deep links: settings above the tabs, the detail without or with a bad index', async () => {
+  const guest = await guestWithFinishedAndPending();
+  const settings = await bench.open({ guest, path: '/settings' });
+  await settings.getByRole('heading', { name: 'Settings' }).waitFor();
+  await settings.getByRole('button', { name: 'Back' }).click();
+  await settings.getByRole('heading', { name: 'Generate' }).waitFor();
+
+  const [, done] = (
+    await bench.backend.call<{ data: { id: number }[] }>(
+      'GET',
+      `${listPath}?limit=20&offset=0&width=100&height=100`,
+      { token: guest.token },
+    )
+  ).data;
+  for (const query of [`imageId=${done!.id}`, `imageId=${done!.id}&imageIdx=abc`, 'imageIdx=-3']) {
+    const page = await bench.open({ guest, path: `/image-detail?${query}` });
+    await page.getByRole('button', { name: 'Save' }).waitFor();
+  }
+});
+
+test('a tapped notification with the link "results" opens Results and refetches the list', async () => {
+  const guest = await guestWithFinishedAndPending();
+  const page = await bench.open({ guest });
+  await page.getByRole('heading', { name: 'Generate' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await bench.backend.clearRequests();
+  await bench.tapNotification(page, { url: 'results', action: 'refetch-image-list' });
+  await page.getByRole('heading', { name: 'Results' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/results');
+  await page.waitForLoadState('networkidle');
+  assert.ok((await listRequests()).length >= 1, 'the list was fetched again');
+});
+
+test('a notification that opened the app leads to its link', async () => {
+  const guest = await guestWithFinishedAndPending();
+  const page = await bench.open({
+    guest,
+    device: { notifications: { launchedBy: { url: '/results', action: 'refetch-image-list' } } },
+  });
+  await page.getByRole('heading', { name: 'Results' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/results');
+});
