@@ -174,6 +174,7 @@ test('45 images: scrolling to the end asks for 0, 20 and 40 only; a failed next 
   }
   await bench.backend.finishPrompts();
   const failing = await openResults(other);
+  await bench.backend.clearRequests();
   bench.allowConsoleError(/Failed to load resource/);
   await bench.backend.addFault({ path: listPath, status: 500, times: 9 });
   await scrollToEnd(failing);
