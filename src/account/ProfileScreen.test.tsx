@@ -131,14 +131,17 @@ describe('logout', () => {
 });
 
 describe('account deletion', () => {
-  it('after a failure keeps the dialog open and everything signed in; a retry deletes the account', async () => {
-    // More failures than the client's retries of a DELETE.
+  // More failures than the client's retries of a DELETE.
+  const failEveryDeletionTry = () =>
     backend.server.control.addFault({
       path: '/api/v1/user',
       method: 'DELETE',
       status: 500,
       times: 3,
     });
+
+  it('after a failure keeps the dialog open and everything signed in; a retry deletes the account', async () => {
+    failEveryDeletionTry();
     const { user } = await openProfile();
     await user.press(button('Delete account'));
     await user.press(dialogButton('Delete'));
@@ -166,12 +169,7 @@ describe('account deletion', () => {
   });
 
   it('two taps on "Delete" in one tick send one deletion and keep the dialog open while it fails', async () => {
-    backend.server.control.addFault({
-      path: '/api/v1/user',
-      method: 'DELETE',
-      status: 500,
-      times: 3,
-    });
+    failEveryDeletionTry();
     const { user } = await openProfile();
     await user.press(button('Delete account'));
     await pressTwiceInOneTick(dialogButton('Delete'));
