@@ -26,6 +26,9 @@ export function exportBundle(
       platform,
       '--output-dir',
       outDir,
+      // Metro's transform cache is shared by every checkout on the machine and would hand back
+      // another build's settings, such as its API address.
+      '--clear',
     ],
     {
       cwd: subject === 'app' ? root : blankRoot,
