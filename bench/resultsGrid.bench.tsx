@@ -17,6 +17,9 @@ import { ImageListScreen } from '@/results/screens';
 import { getGridImageSizeForScreen } from '@/services/utilities';
 import { setupStack, withCatalogue } from '@test/render';
 
+// Drops the cache's clean-up timers, which would keep a single-file Jest run alive for minutes.
+afterAll(() => queryClient.clear());
+
 // Every drawn tile draws one picture; counting the picture draws counts the tile draws.
 const mockDrawn: string[] = [];
 jest.mock('expo-image', () => {

@@ -4,6 +4,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { queryClient } from '@/backend';
 import { styleCategories } from '@/generation';
 import { GenerateScreen } from '@/generation/screens';
 import * as catalogue from '@/services/catalogue';
@@ -34,6 +35,8 @@ const rows: [string, string | number][] = [];
 const note = (what: string, figure: string | number) => rows.push([what, figure]);
 
 afterAll(() => {
+  // Drops the cache's clean-up timers, which would keep a single-file Jest run alive for minutes.
+  queryClient.clear();
   const width = Math.max(...rows.map(([what]) => what.length));
   process.stdout.write(
     `\nStyle grid (Generate screen, ${styleCategories.length} rows)\n` +
