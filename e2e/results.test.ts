@@ -139,7 +139,8 @@ test('a notification from the outbox turns a pending tile into a picture without
   const [message] = await bench.backend.outbox();
   assert.ok(message, 'the backend sent a notification');
   await bench.receiveNotification(page, message.message.data as NotificationData);
-  await page.getByRole('link', { name: 'Waiting' }).locator('img').waitFor();
+  // The picture itself, not its BlurHash placeholder, which may still be drawn beside it.
+  await page.getByRole('link', { name: 'Waiting' }).locator('img[src*="/preview"]').waitFor();
   assert.equal(await page.getByText('Pending').count(), 0);
   assert.deepEqual(documents, []);
 });
