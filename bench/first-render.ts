@@ -2,15 +2,12 @@
 // locally, loaded five times each in fresh Chromium contexts, alternating, at CPU x1 and x4. For the
 // app the page is a returning user's Generate screen with its style grid. Prints medians and ratios.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize } from 'node:path';
+import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/harness';
+import { launchBrowser, serveWeb as serve } from '../e2e/harness';
 
 import { exportBundle, median, root, table, type Subject } from './common';
 
@@ -18,33 +15,6 @@ const LOADS = 5;
 const TARGET_AT_X4 = 1.5;
 // The Generate screen's style grid heading: drawn with the grid, after the user has loaded.
 const APP_MARK = process.env.BENCH_APP_MARK ?? 'Select style';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.ttf': 'font/ttf',
-};
-
-async function serve(dir: string) {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(dir, 'index.html');
-    }
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
-    close: () => new Promise<void>((done) => server.close(() => done())),
-  };
-}
 
 /** The substitute backend on a free port; resolves with its base URL. */
 async function startBackend() {

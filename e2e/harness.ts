@@ -88,8 +88,10 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves the built bundle; unknown paths get index.html so that deep links load the app. */
-export async function serveWeb(): Promise<{ url: string; close: () => Promise<void> }> {
+/** Serves a built bundle (the tests' own by default); unknown paths get index.html so that deep links load the app. */
+export async function serveWeb(
+  dir: string = webDir,
+): Promise<{ url: string; close: () => Promise<void> }> {
   const server: Server = createServer((req, res) => {
     let path: string;
     try {
@@ -97,9 +99,9 @@ export async function serveWeb(): Promise<{ url: string; close: () => Promise<vo
     } catch {
       path = '/';
     }
-    let file = normalize(join(webDir, path));
-    if (!file.startsWith(webDir) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(webDir, 'index.html');
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(dir, 'index.html');
     }
     res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
