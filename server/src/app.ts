@@ -4,36 +4,13 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-import type { Settings } from './config';
-import { CONTROL_PREFIX, type DevControls } from './controls';
-import type { Generation } from './generation';
-import type { GoogleVerifier, MintGoogleIdToken } from './google';
+import { CONTROL_PREFIX } from './controls';
+import type { AppDeps } from './deps';
 import { CLIENT_CLOSED, clientWentAway, fail, notFound, tooLarge, type Env } from './http';
-import type { Pictures } from './pictures';
-import type { ServiceStatusValue } from './records';
 import { accountRoutes } from './routes/accounts';
 import { controlRoutes } from './routes/controls';
 import { promptRoutes } from './routes/prompts';
 import { uploadRoutes, uploadUrlRoutes } from './routes/uploads';
-import type { Store } from './store';
-
-export type AppState = {
-  /** Set once the server listens; absolute URLs in replies start with it. */
-  baseUrl: string;
-  serviceStatus: ServiceStatusValue;
-};
-
-export type AppDeps = {
-  settings: Settings;
-  store: Store;
-  pictures: Pictures;
-  generation: Generation;
-  google: GoogleVerifier;
-  state: AppState;
-  controls: DevControls | null;
-  /** Signs development Google id tokens; present only with the control surface and no configured key. */
-  mintGoogleIdToken: MintGoogleIdToken | null;
-};
 
 const JSON_BODY_LIMIT = 256 * 1024;
 

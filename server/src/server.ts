@@ -2,7 +2,8 @@ import type { AddressInfo } from 'node:net';
 
 import { createAdaptorServer } from '@hono/node-server';
 
-import { createApp, type AppState } from './app';
+import { createApp } from './app';
+import type { AppState } from './deps';
 import type { Settings } from './config';
 import { DevControls } from './controls';
 import { Generation } from './generation';

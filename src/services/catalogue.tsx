@@ -5,12 +5,9 @@ import type { ReactElement, ReactNode } from 'react';
 import messages from '@/locales/en/messages.json';
 
 import { chooseLanguage, currentLocale } from './locale';
+import type { MessageRef } from './messageRef';
 
-/**
- * A reference to a catalogue text, with the values (texts or numbers) of its numbered
- * placeholders. The `msg` macro's descriptors are references too.
- */
-export type MessageRef = { id: string; values?: Record<string, unknown>; message?: string };
+export type { MessageRef } from './messageRef';
 
 // The stored ids use "+" and "/" where the ids that the message macro writes into the code
 // use "-" and "_". The catalogue is loaded under the macro's form, and every lookup by id

@@ -18,7 +18,7 @@ import {
   type Locale,
 } from 'expo-localization';
 
-import type { MessageRef } from './catalogue';
+import type { MessageRef } from './messageRef';
 
 export type OptionRecord<V extends string = string> = { value: V; label: MessageRef };
 

@@ -1,6 +1,6 @@
 import { Hono } from 'hono';
 
-import type { AppDeps } from '../app';
+import type { AppDeps } from '../deps';
 import { seedDemoPrompts } from '../demo';
 import { body, fail, requireUser, type Env } from '../http';
 import { notificationRecord, userRecord } from '../presenters';

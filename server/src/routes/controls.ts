@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import { z } from 'zod';
 
-import type { AppDeps } from '../app';
+import type { AppDeps } from '../deps';
 import { faultRule, type DevControls } from '../controls';
 import { GOOGLE_ISSUERS } from '../google';
 import { body, fail, type Env } from '../http';

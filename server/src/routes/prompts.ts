@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 
-import type { AppDeps } from '../app';
+import type { AppDeps } from '../deps';
 import { expandPrompt } from '../expansion';
 import { body, fail, notFound, requireUser, validate, type Env } from '../http';
 import { parseId, randomSeed } from '../ids';

@@ -2,7 +2,7 @@ import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { createMiddleware } from 'hono/factory';
 
-import type { AppDeps } from '../app';
+import type { AppDeps } from '../deps';
 import { body, fail, notFound, requireUser, tooLarge, type Env } from '../http';
 import { randomName } from '../ids';
 import { UPLOAD_NAME, uploadUrlBody } from '../schemas';

@@ -1,0 +1,205 @@
+import type { PromptState } from '../records';
+import { insertWithRandomId, Table } from './table';
+
+export type PromptRow = {
+  id: number;
+  seq: number;
+  user_id: number;
+  state: PromptState;
+  created_at: string;
+  state_changed_at: number;
+  title: string;
+  text: string;
+  tune_id: string;
+  scheduler: string;
+  num_images: number;
+  steps: number;
+  cfg_scale: number;
+  width: number;
+  height: number;
+  seed: number;
+  denoising_strength: number | null;
+  input_image: string | null;
+  negative_prompt: string | null;
+  super_resolution: number;
+  inpaint_faces: number;
+};
+
+export type ImageRow = {
+  id: number;
+  prompt_id: number;
+  user_id: number;
+  position: number;
+  /** The seed reported to clients: -1 means "the prompt's seed plus the position". */
+  seed: number;
+  /** The seed the picture is drawn from; never changes. */
+  render_seed: number;
+  blur_hash: string | null;
+};
+
+export type NewPrompt = Omit<
+  PromptRow,
+  'id' | 'seq' | 'user_id' | 'state' | 'created_at' | 'state_changed_at'
+>;
+
+export const promptsSchema = `
+CREATE TABLE IF NOT EXISTS prompts (
+  id INTEGER PRIMARY KEY,
+  seq INTEGER NOT NULL UNIQUE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  state TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  state_changed_at INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  text TEXT NOT NULL,
+  tune_id TEXT NOT NULL,
+  scheduler TEXT NOT NULL,
+  num_images INTEGER NOT NULL,
+  steps INTEGER NOT NULL,
+  cfg_scale REAL NOT NULL,
+  width INTEGER NOT NULL,
+  height INTEGER NOT NULL,
+  seed INTEGER NOT NULL,
+  denoising_strength REAL,
+  input_image TEXT,
+  negative_prompt TEXT,
+  super_resolution INTEGER NOT NULL,
+  inpaint_faces INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS prompts_by_user ON prompts(user_id, seq);
+CREATE TABLE IF NOT EXISTS images (
+  id INTEGER PRIMARY KEY,
+  prompt_id INTEGER NOT NULL REFERENCES prompts(id) ON DELETE CASCADE,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  seed INTEGER NOT NULL,
+  render_seed INTEGER NOT NULL,
+  blur_hash TEXT
+);
+CREATE INDEX IF NOT EXISTS images_by_prompt ON images(prompt_id, position);
+CREATE INDEX IF NOT EXISTS images_by_user ON images(user_id);
+`;
+
+/** Prompts and the images they make. */
+export class PromptTable extends Table {
+  createPrompt(
+    userId: number,
+    fields: NewPrompt,
+    imageSeeds: { seed: number; renderSeed: number }[],
+    now = Date.now(),
+  ) {
+    return this.transaction(() => {
+      const seq = this.get<{ next: number }>(
+        'SELECT COALESCE(MAX(seq), 0) + 1 AS next FROM prompts',
+      )!.next;
+      const promptId = insertWithRandomId((candidate) =>
+        this.run(
+          `INSERT INTO prompts (id, seq, user_id, state, created_at, state_changed_at, title, text, tune_id,
+             scheduler, num_images, steps, cfg_scale, width, height, seed, denoising_strength, input_image,
+             negative_prompt, super_resolution, inpaint_faces)
+           VALUES (?, ?, ?, 'pending', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          candidate,
+          seq,
+          userId,
+          new Date(now).toISOString(),
+          now,
+          fields.title,
+          fields.text,
+          fields.tune_id,
+          fields.scheduler,
+          fields.num_images,
+          fields.steps,
+          fields.cfg_scale,
+          fields.width,
+          fields.height,
+          fields.seed,
+          fields.denoising_strength,
+          fields.input_image,
+          fields.negative_prompt,
+          fields.super_resolution,
+          fields.inpaint_faces,
+        ),
+      );
+      imageSeeds.forEach(({ seed, renderSeed }, position) => {
+        insertWithRandomId((candidate) =>
+          this.run(
+            'INSERT INTO images (id, prompt_id, user_id, position, seed, render_seed) VALUES (?, ?, ?, ?, ?, ?)',
+            candidate,
+            promptId,
+            userId,
+            position,
+            seed,
+            renderSeed,
+          ),
+        );
+      });
+      return this.promptById(promptId)!;
+    });
+  }
+
+  promptById(id: number): PromptRow | undefined {
+    return this.get<PromptRow>('SELECT * FROM prompts WHERE id = ?', id);
+  }
+
+  imagesOfPrompt(promptId: number): ImageRow[] {
+    return this.all<ImageRow>(
+      'SELECT * FROM images WHERE prompt_id = ? ORDER BY position',
+      promptId,
+    );
+  }
+
+  imageById(id: number): ImageRow | undefined {
+    return this.get<ImageRow>('SELECT * FROM images WHERE id = ?', id);
+  }
+
+  countImages(userId: number): number {
+    return this.get<{ n: number }>('SELECT COUNT(*) AS n FROM images WHERE user_id = ?', userId)!.n;
+  }
+
+  /** Newest prompt first; a prompt's images in generation order. */
+  listImages(userId: number, limit: number, offset: number): ImageRow[] {
+    return this.all<ImageRow>(
+      `SELECT images.* FROM images JOIN prompts ON prompts.id = images.prompt_id
+       WHERE images.user_id = ? ORDER BY prompts.seq DESC, images.position ASC LIMIT ? OFFSET ?`,
+      userId,
+      limit,
+      offset,
+    );
+  }
+
+  /**
+   * Clients derive a seed of -1 from the prompt's seed plus the position in the prompt's
+   * image list, so before a removal shifts positions the survivors get their seeds written out.
+   */
+  deleteImage(image: ImageRow) {
+    this.transaction(() => {
+      this.run(
+        'UPDATE images SET seed = render_seed WHERE prompt_id = ? AND seed = -1',
+        image.prompt_id,
+      );
+      this.run('DELETE FROM images WHERE id = ?', image.id);
+    });
+  }
+
+  setPromptState(id: number, state: PromptState, at = Date.now()) {
+    this.run('UPDATE prompts SET state = ?, state_changed_at = ? WHERE id = ?', state, at, id);
+  }
+
+  completePrompt(id: number, blurHashes: Map<number, string>, at = Date.now()) {
+    this.transaction(() => {
+      for (const [imageId, blurHash] of blurHashes) {
+        this.run(
+          'UPDATE images SET blur_hash = ? WHERE id = ? AND prompt_id = ?',
+          blurHash,
+          imageId,
+          id,
+        );
+      }
+      this.setPromptState(id, 'completed', at);
+    });
+  }
+
+  unfinishedPrompts(): PromptRow[] {
+    return this.all<PromptRow>("SELECT * FROM prompts WHERE state != 'completed' ORDER BY seq");
+  }
+}
