@@ -10,24 +10,40 @@ export const root = resolve(__dirname, '..');
 /** The bundle the browser tests run; kept apart from `npm run bundle:web`'s output. */
 export const webDir = join(root, 'dist', 'e2e-web');
 
-/** Chromium from a setting, or the one on PATH. */
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) return fromSetting;
+/** Where the Chromium that drives the browser tests came from. */
+export type ChromiumSource = 'CHROMIUM_PATH' | 'PATH' | '@sparticuz/chromium';
+
+/**
+ * Chromium from CHROMIUM_PATH, else one on PATH, else the one packed inside the
+ * `@sparticuz/chromium` development dependency (unpacked into the temporary directory on first
+ * use, about 2 s), so that a fresh machine needs no system package.
+ */
+export async function findChromium(
+  env: Record<string, string | undefined> = process.env,
+): Promise<{ path: string; source: ChromiumSource }> {
+  const fromSetting = env.CHROMIUM_PATH;
+  if (fromSetting) return { path: fromSetting, source: 'CHROMIUM_PATH' };
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      const found = execFileSync('which', [name], {
+        encoding: 'utf8',
+        env: { ...process.env, PATH: env.PATH ?? '' },
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }).trim();
+      if (found) return { path: found, source: 'PATH' };
     } catch {
       // try the next name
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  const { default: packaged } = await import('@sparticuz/chromium');
+  return { path: await packaged.executablePath(), source: '@sparticuz/chromium' };
 }
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: findChromium(),
+    executablePath: (await findChromium()).path,
     headless: true,
+    // Our own flags: the packed Chromium's defaults are tuned for serverless hosts.
     args: [
       '--disable-gpu',
       '--disable-quic',
