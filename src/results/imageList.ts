@@ -1,5 +1,5 @@
 import { useSuspenseInfiniteQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { generatedImageListQuery } from '@/backend';
@@ -22,17 +22,28 @@ export function useImageListQuery() {
 
 /**
  * Every loaded image in server order, the server's total, and `loadMore` for the end of a list.
- * `loadMore` asks for the next page only when there is one and nothing is being fetched: lists
- * report the end again and again while a page is on its way, and a page asked for twice would
- * come back twice, with the same keys.
+ * `loadMore` asks for the next page only when there is one and no page is on its way: lists
+ * report the end again and again while it loads, and a page asked for twice would come back
+ * twice, with the same keys. Reached during a refetch, the end is remembered and the next page
+ * asked for when the refetch ends, since a list reports its end only once on reaching it.
  */
 export function useGeneratedImageList() {
   const query = useSuspenseInfiniteQuery(useImageListQuery());
-  const { hasNextPage, isFetching, fetchNextPage } = query;
+  const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage } = query;
+  const wanted = useRef(false);
   const loadMore = useCallback(() => {
-    if (!hasNextPage || isFetching) return;
+    if (!hasNextPage || isFetchingNextPage) return;
+    if (isFetching) {
+      wanted.current = true;
+      return;
+    }
     // Ignored by the cache as well while a fetch started in this same render is running.
     void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, fetchNextPage]);
+  }, [hasNextPage, isFetching, isFetchingNextPage, fetchNextPage]);
+  useEffect(() => {
+    if (isFetching || !wanted.current) return;
+    wanted.current = false;
+    if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
+  }, [isFetching, hasNextPage, fetchNextPage]);
   return { images: query.data.data, count: query.data.count, loadMore };
 }
