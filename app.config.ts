@@ -1,5 +1,15 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  AndroidConfig,
+  withAndroidManifest,
+  withDangerousMod,
+  withStringsXml,
+  XML,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // Build-time settings. A development build talks to the local substitute backend
 // (`npm run server`); a release build must name real HTTPS hosts.
@@ -8,6 +18,17 @@ const isRelease = process.env.APP_VARIANT === 'release';
 const DEV_API_URL = 'http://127.0.0.1:8787';
 
 const ANDROID_PACKAGE = 'app.lumivo.android';
+
+const SCHEME = 'lumivo';
+
+/** One picture or one text from another app's share sheet; never several items at once. */
+export const SHARE_MIME_TYPES = ['image/*', 'text/plain'];
+
+/** A long press on the launcher icon offers these, through the app's own links. */
+export const LAUNCHER_SHORTCUTS: LauncherShortcut[] = [
+  { id: 'new-image', label: 'New image', link: `${SCHEME}://?focus=prompt` },
+  { id: 'results', label: 'Results', link: `${SCHEME}://results` },
+];
 
 // Read by "Rate Us", which appends "&showAllReviews=true": the address must carry a query.
 const PLAY_STORE_URL = `https://play.google.com/store/apps/details?id=${ANDROID_PACKAGE}`;
@@ -82,12 +103,116 @@ const withStorageWriteLimit: ConfigPlugin = (config) =>
     return mod;
   });
 
+/** A static launcher shortcut: a long press on the icon opens `link`, one of the app's links. */
+export type LauncherShortcut = { id: string; label: string; link: string };
+
+// The library's type leaves out an activity's meta-data, which the manifest allows.
+export type ActivityWithMetaData = AndroidConfig.Manifest.ManifestActivity & {
+  'meta-data'?: AndroidConfig.Manifest.ManifestMetaData[];
+};
+
+export const SHORTCUTS_RESOURCE = 'launcher_shortcuts';
+
+const labelName = (shortcut: LauncherShortcut) => `shortcut_${shortcut.id.replace(/-/g, '_')}`;
+
+/** The shortcuts resource, as the XML tree that `res/xml/` holds. */
+export function shortcutsXml(shortcuts: LauncherShortcut[], androidPackage: string) {
+  return {
+    shortcuts: {
+      $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+      shortcut: shortcuts.map((shortcut) => ({
+        $: {
+          'android:shortcutId': shortcut.id,
+          'android:enabled': 'true',
+          'android:icon': '@mipmap/ic_launcher',
+          'android:shortcutShortLabel': `@string/${labelName(shortcut)}`,
+        },
+        intent: [
+          {
+            $: {
+              'android:action': 'android.intent.action.VIEW',
+              'android:data': shortcut.link,
+              'android:targetPackage': androidPackage,
+              'android:targetClass': `${androidPackage}.MainActivity`,
+            },
+          },
+        ],
+      })),
+    },
+  };
+}
+
+/**
+ * Static Android shortcuts: the resource file, its labels, and the main activity's meta-data
+ * that points the launcher at it. The links go through the app's ordinary deep links.
+ */
+export const withLauncherShortcuts: ConfigPlugin<LauncherShortcut[]> = (config, shortcuts) => {
+  const androidPackage = config.android?.package;
+  if (!androidPackage) throw new Error('Launcher shortcuts need android.package');
+
+  config = withStringsXml(config, (mod) => {
+    mod.modResults = AndroidConfig.Strings.setStringItem(
+      shortcuts.map((shortcut) =>
+        AndroidConfig.Resources.buildResourceItem({
+          name: labelName(shortcut),
+          value: shortcut.label,
+        }),
+      ),
+      mod.modResults,
+    );
+    return mod;
+  });
+
+  config = withAndroidManifest(config, (mod) => {
+    const activity: ActivityWithMetaData = AndroidConfig.Manifest.getMainActivityOrThrow(
+      mod.modResults,
+    );
+    const name = 'android.app.shortcuts';
+    activity['meta-data'] = [
+      ...(activity['meta-data'] ?? []).filter((item) => item.$['android:name'] !== name),
+      { $: { 'android:name': name, 'android:resource': `@xml/${SHORTCUTS_RESOURCE}` } },
+    ];
+    return mod;
+  });
+
+  return withDangerousMod(config, [
+    'android',
+    async (mod) => {
+      const folder = join(mod.modRequest.platformProjectRoot, 'app/src/main/res/xml');
+      await mkdir(folder, { recursive: true });
+      await XML.writeXMLAsync({
+        path: join(folder, `${SHORTCUTS_RESOURCE}.xml`),
+        xml: shortcutsXml(shortcuts, androidPackage),
+      });
+      return mod;
+    },
+  ]);
+};
+
+// The sharing plugin always writes a filter for multiple items too, empty when none are asked for.
+// It matches nothing, but the app takes no multiple shares, so the manifest should not name them.
+const withoutMultipleShares: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(mod.modResults);
+    activity['intent-filter'] = activity['intent-filter']?.filter(
+      (filter) =>
+        !filter.action?.some(
+          (action) => action.$['android:name'] === 'android.intent.action.SEND_MULTIPLE',
+        ),
+    );
+    return mod;
+  });
+
+// These wrap the config, so their changes to the manifest run after those of the plugins below.
+const withAppPlugins: ConfigPlugin = (config) =>
+  withLauncherShortcuts(withoutMultipleShares(withStorageWriteLimit(config)), LAUNCHER_SHORTCUTS);
+
 export default ({ config }: ConfigContext): ExpoConfig =>
-  withStorageWriteLimit({
+  withAppPlugins({
     ...config,
     name: 'Lumivo',
     slug: 'lumivo',
-    scheme: 'lumivo',
+    scheme: SCHEME,
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
@@ -132,6 +257,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         },
       ],
       'expo-web-browser',
+      ['expo-sharing', { android: { enabled: true, singleShareMimeTypes: SHARE_MIME_TYPES } }],
       '@react-native-google-signin/google-signin',
       '@sentry/react-native/expo',
     ],

@@ -1,8 +1,13 @@
 /** @jest-environment node */
 import { execFileSync } from 'node:child_process';
-import { resolve } from 'node:path';
+import { copyFile, mkdtemp, rm, symlink } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+import { AndroidConfig, XML } from 'expo/config-plugins';
+
+import type { ActivityWithMetaData } from '../../app.config';
 
 type Build = { config: ExpoConfig; settings: Record<string, unknown> };
 
@@ -80,29 +85,61 @@ describe('app configuration', () => {
   });
 });
 
-type PermissionEntry = { $: Record<string, string> };
+type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
-/** The uses-permission entries of the Android manifest that a release prebuild writes. */
-function releaseManifestPermissions(): Record<string, string>[] {
+/** What a real release prebuild writes: the manifest, the shortcuts resource and the strings. */
+type Prebuild = { manifest: Manifest; shortcuts: XML.XMLObject; strings: Record<string, string> };
+
+let prebuild: Prebuild;
+
+beforeAll(async () => {
   const root = resolve(__dirname, '../..');
-  const output = execFileSync(
-    process.execPath,
-    [resolve(root, 'node_modules/expo/bin/cli'), 'config', '--type', 'introspect', '--json'],
-    {
-      cwd: root,
-      encoding: 'utf8',
-      stdio: ['ignore', 'pipe', 'ignore'],
-      env: { ...process.env, APP_VARIANT: 'release', EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  const manifest = JSON.parse(output)._internal.modResults.android.manifest.manifest;
-  return (manifest['uses-permission'] as PermissionEntry[]).map((entry) => entry.$);
-}
+  // Prebuild writes into the project (and rewrites package.json): a copy beside the real modules.
+  const project = await mkdtemp(join(tmpdir(), 'lumivo-prebuild-'));
+  try {
+    for (const file of ['app.config.ts', 'package.json']) {
+      await copyFile(join(root, file), join(project, file));
+    }
+    for (const folder of ['node_modules', 'assets']) {
+      await symlink(join(root, folder), join(project, folder));
+    }
+    execFileSync(
+      process.execPath,
+      [
+        join(root, 'node_modules/expo/bin/cli'),
+        'prebuild',
+        '--platform',
+        'android',
+        '--no-install',
+      ],
+      {
+        cwd: project,
+        stdio: 'ignore',
+        env: { ...process.env, APP_VARIANT: 'release', EXPO_OFFLINE: '1', CI: '1' },
+      },
+    );
+    const res = join(project, 'android/app/src/main/res');
+    const strings = await AndroidConfig.Resources.readResourcesXMLAsync({
+      path: join(res, 'values/strings.xml'),
+    });
+    prebuild = {
+      manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
+        join(project, 'android/app/src/main/AndroidManifest.xml'),
+      ),
+      shortcuts: await XML.readXMLAsync({ path: join(res, 'xml/launcher_shortcuts.xml') }),
+      strings: Object.fromEntries(
+        (strings.resources.string ?? []).map((item) => [item.$.name, item._ ?? '']),
+      ),
+    };
+  } finally {
+    await rm(project, { recursive: true, force: true });
+  }
+}, 120_000);
 
 describe('release manifest', () => {
   it('asks only for what picking, saving and notifications need, and removes the rest', () => {
-    const entries = releaseManifestPermissions();
-    const name = (entry: Record<string, string>) =>
+    const entries = (prebuild.manifest.manifest['uses-permission'] ?? []).map((entry) => entry.$);
+    const name = (entry: Record<string, string | undefined>) =>
       entry['android:name']!.replace('android.permission.', '');
     const removed = entries.filter((entry) => entry['tools:node'] === 'remove');
     const asked = entries.filter((entry) => !removed.includes(entry));
@@ -130,5 +167,67 @@ describe('release manifest', () => {
       'RECORD_AUDIO',
       'SYSTEM_ALERT_WINDOW',
     ]);
+  });
+
+  const mainActivity = (): ActivityWithMetaData =>
+    AndroidConfig.Manifest.getMainActivityOrThrow(prebuild.manifest);
+
+  it('takes one picture or one text from the share sheet, and nothing else', () => {
+    const filters = mainActivity()['intent-filter'] ?? [];
+    const shares = filters.flatMap((filter) =>
+      (filter.action ?? [])
+        .map((action) => action.$['android:name'])
+        .filter((action) => action.startsWith('android.intent.action.SEND'))
+        .flatMap((action) =>
+          (filter.data ?? []).map((data) => [
+            action,
+            data.$['android:mimeType'],
+            filter.category?.map((category) => category.$['android:name']),
+          ]),
+        ),
+    );
+    expect(shares).toEqual([
+      ['android.intent.action.SEND', 'image/*', ['android.intent.category.DEFAULT']],
+      ['android.intent.action.SEND', 'text/plain', ['android.intent.category.DEFAULT']],
+    ]);
+    // Not even a filter without types: the app takes no multiple items at all.
+    expect(JSON.stringify(filters)).not.toContain('SEND_MULTIPLE');
+    // Besides the launcher and the app's own links, these are the only ways in.
+    expect(filters).toHaveLength(3);
+    // The sharing module opens the app with this scheme's link when something arrives.
+    expect(prebuild.strings.share_into_scheme).toBe('lumivo');
+  });
+
+  it('offers "New image" and "Results" on the launcher icon, through the app’s own links', () => {
+    const meta = (mainActivity()['meta-data'] ?? []).map((item) => item.$);
+    expect(meta).toContainEqual({
+      'android:name': 'android.app.shortcuts',
+      'android:resource': '@xml/launcher_shortcuts',
+    });
+    type Shortcut = { $: Record<string, string>; intent: { $: Record<string, string> }[] };
+    const shortcuts = (prebuild.shortcuts.shortcuts as { shortcut: Shortcut[] }).shortcut;
+    const label = (reference: string | undefined) =>
+      prebuild.strings[reference!.replace('@string/', '')];
+    expect(
+      shortcuts.map((shortcut) => [
+        shortcut.$['android:shortcutId'],
+        label(shortcut.$['android:shortcutShortLabel']),
+        shortcut.intent.map((intent) => intent.$),
+      ]),
+    ).toEqual([
+      [
+        'new-image',
+        'New image',
+        [expect.objectContaining({ 'android:data': 'lumivo://?focus=prompt' })],
+      ],
+      ['results', 'Results', [expect.objectContaining({ 'android:data': 'lumivo://results' })]],
+    ]);
+    for (const { intent } of shortcuts) {
+      expect(intent[0]!.$).toMatchObject({
+        'android:action': 'android.intent.action.VIEW',
+        'android:targetPackage': 'app.lumivo.android',
+        'android:targetClass': 'app.lumivo.android.MainActivity',
+      });
+    }
   });
 });

@@ -18,3 +18,16 @@ export function parseImageId(text: string): number | undefined {
 export const imageDetailLinking = {
   parse: { imageId: parseImageId, imageIdx: parseImageIdx },
 };
+
+/** What the Generate screen puts the cursor in when opened: only the prompt can be asked for. */
+export function parseFocus(text: string): 'prompt' | undefined {
+  return text === 'prompt' ? 'prompt' : undefined;
+}
+
+// The sharing module opens the app with "<scheme>://expo-sharing" when something is shared with
+// it; that link only ever shows Generate, where the shared picture or text lands.
+export const generateLinking = {
+  path: '',
+  alias: ['expo-sharing'],
+  parse: { focus: parseFocus },
+};

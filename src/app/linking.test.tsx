@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { screen, waitFor } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { Linking } from 'react-native';
+import { Linking, TextInput, type TextInputProps } from 'react-native';
 
 import { queryClient, refetchGeneratedImageList } from '@/backend';
 import { api } from '@/backend/api';
@@ -10,6 +10,8 @@ import { setNotificationActions } from '@/services/pushData';
 import { settingsStore } from '@/services/settingsStore';
 import { setupApp, withCatalogue } from '@test/render';
 import { samplePrompt, withTestBackend } from '@test/testBackend';
+
+import { LAUNCHER_SHORTCUTS } from '../../app.config';
 
 import {
   ensureDeepLinkUrl,
@@ -109,7 +111,11 @@ describe('paths', () => {
   /** Each route of the state: its name, the tab it opens, and its parameters. */
   const routesOf = (path: string) =>
     getStateFromPath(path, linkingConfig)?.routes.map((route) =>
-      [route.name, route.state?.routes[0]?.name, route.params].filter((part) => part !== undefined),
+      [
+        route.name,
+        route.state?.routes[0]?.name,
+        route.state?.routes[0]?.params ?? route.params,
+      ].filter((part) => part !== undefined),
     );
 
   it.each<[string, unknown[][]]>([
@@ -126,6 +132,14 @@ describe('paths', () => {
       [['Tabs'], ['ImageDetail', { imageId: 7 }]],
     ]),
     ['/image-detail?imageId=x&imageIdx=0', [['Tabs'], ['ImageDetail', { imageIdx: 0 }]]],
+    // What the sharing module opens the app with: Generate, where the shared content lands.
+    ['expo-sharing', [['Tabs', 'Generate']]],
+    ['/expo-sharing', [['Tabs', 'Generate']]],
+    ['?focus=prompt', [['Tabs', 'Generate', { focus: 'prompt' }]]],
+    ['/?focus=prompt', [['Tabs', 'Generate', { focus: 'prompt' }]]],
+    // Only the prompt can be asked for; anything else opens Generate as it is.
+    ['?focus=seed', [['Tabs', 'Generate', {}]]],
+    ['?focus=Prompt', [['Tabs', 'Generate', {}]]],
   ])('%s opens %j, above the tabs', (path, routes) => {
     expect(routesOf(path)).toStrictEqual(routes);
   });
@@ -232,6 +246,66 @@ describe('in the app', () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ImageDetail'));
     expect(navigationRef.getCurrentRoute()?.params).toStrictEqual({ imageId: image!.id });
     expect(notifications.clearLastNotificationResponse).toHaveBeenCalled();
+  });
+
+  /** The prompt fields that were given the cursor since the test began. */
+  const focusedFields = () =>
+    jest
+      .mocked(TextInput.prototype.focus)
+      .mock.contexts.map(
+        (field: unknown) => (field as { props: TextInputProps }).props.accessibilityLabel,
+      );
+
+  const shortcut = (id: string) => LAUNCHER_SHORTCUTS.find((entry) => entry.id === id)!.link;
+
+  it.each([
+    ['a cold start', 'launch'],
+    ['a running app', 'event'],
+  ])(
+    'opens Generate with the prompt focused from the "New image" shortcut, on %s',
+    async (_, how) => {
+      const token = await signedIn();
+      jest.mocked(TextInput.prototype.focus).mockClear();
+      if (how === 'launch')
+        jest.mocked(Linking.getInitialURL).mockResolvedValue(shortcut('new-image'));
+      await setupApp({ token });
+      if (how === 'event') {
+        await screen.findByRole('header', { name: 'Generate' });
+        navigationRef.navigate('Settings');
+        await screen.findByRole('header', { name: 'Settings' });
+        expect(focusedFields()).toEqual([]);
+        urlHandler()({ url: shortcut('new-image') });
+      }
+      expect(await screen.findByRole('header', { name: 'Generate' })).toBeTruthy();
+      await waitFor(() => expect(focusedFields()).toEqual(['Prompt']));
+      expect(stack()).toEqual(['Tabs']);
+      // The request is used up: the same link opened again focuses again.
+      urlHandler()({ url: shortcut('new-image') });
+      await waitFor(() => expect(focusedFields()).toEqual(['Prompt', 'Prompt']));
+    },
+  );
+
+  it('opens Results from the "Results" shortcut, and a share link always shows Generate', async () => {
+    const token = await signedIn();
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(shortcut('results'));
+    await setupApp({ token });
+    expect(await screen.findByRole('header', { name: 'Results' })).toBeTruthy();
+
+    navigationRef.navigate('Settings');
+    await screen.findByRole('header', { name: 'Settings' });
+    urlHandler()({ url: 'lumivo://expo-sharing' });
+    expect(await screen.findByRole('header', { name: 'Generate' })).toBeTruthy();
+    expect(stack()).toEqual(['Tabs']);
+  });
+
+  it('leaves the sign-up screen in place for a share link or a shortcut', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('lumivo://expo-sharing');
+    await setupApp({ token: '' });
+    expect(await screen.findByText('Welcome to Lumivo')).toBeTruthy();
+    urlHandler()({ url: shortcut('results') });
+    urlHandler()({ url: shortcut('new-image') });
+    await waitFor(() => expect(stack()).toEqual(['Login']));
+    expect(screen.getByText('Welcome to Lumivo')).toBeTruthy();
   });
 
   it('opens Results on a tap and refetches the list', async () => {

@@ -26,7 +26,7 @@ import {
 import { ImageDetailScreen, ImageListScreen } from '@/results/screens';
 import { ScreenLayout, TabBar, TabBarButton, TabBarIcon, TabBarLabel } from '@/ui';
 
-import { imageDetailLinking } from './linkParams';
+import { generateLinking, imageDetailLinking } from './linkParams';
 
 export const Tabs = createBottomTabNavigator({
   initialRouteName: 'Generate',
@@ -36,6 +36,7 @@ export const Tabs = createBottomTabNavigator({
   screens: {
     Generate: {
       screen: GenerateScreen,
+      linking: generateLinking,
       options: {
         tabBarIcon: (props) => <TabBarIcon name="Focus" {...props} />,
         tabBarLabel: (props) => <TabBarLabel label={msg`Generate`} {...props} />,

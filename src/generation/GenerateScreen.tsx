@@ -1,8 +1,16 @@
 import { msg } from '@lingui/core/macro';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
 import { useMutation, useSuspenseQuery } from '@tanstack/react-query';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type ComponentRef,
+  type RefObject,
+} from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -85,16 +93,20 @@ function useAccountHousekeeping(user: User) {
   useEffect(() => bringUpToDate(), [user.id, user.createdAt]);
 }
 
+type PromptField = ComponentRef<typeof InputText>;
+
 function PromptInput({
   expanding,
   submitting,
   onExpand,
   height,
+  inputRef,
 }: {
   expanding: boolean;
   submitting: boolean;
   onExpand: () => void;
   height: number;
+  inputRef: RefObject<PromptField | null>;
 }) {
   const { value, onChange } = useGenerateFormField('text');
   return (
@@ -113,6 +125,7 @@ function PromptInput({
         />
       </View>
       <InputText
+        ref={inputRef}
         multiline
         value={value}
         onChangeText={onChange}
@@ -187,7 +200,9 @@ function InputImage({
 
 const categoryKey = (category: StyleCategory) => category.name.id;
 
-export function GenerateScreen() {
+export type GenerateParams = { focus?: 'prompt' } | undefined;
+
+export function GenerateScreen({ route }: Partial<StaticScreenProps<GenerateParams>>) {
   const navigation = useNavigation();
   const { width, height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
@@ -252,6 +267,16 @@ export function GenerateScreen() {
       });
   };
 
+  // A link (the launcher's "New image") may ask for the prompt; the request is used up at once, so
+  // the same link opened again asks again.
+  const promptRef = useRef<PromptField>(null);
+  const focus = route?.params?.focus;
+  useEffect(() => {
+    if (focus !== 'prompt') return;
+    promptRef.current?.focus();
+    navigation.setParams({ focus: undefined });
+  }, [focus, navigation]);
+
   const tileSize = getGridImageSizeForScreen(width, $spacing.md / 2, $spacing.md, 2.5);
   const previewSide = getGridImageSizeForScreen(width, $spacing.md, $spacing.md, 2);
 
@@ -272,6 +297,7 @@ export function GenerateScreen() {
   const header = (
     <View style={styles.header}>
       <PromptInput
+        inputRef={promptRef}
         height={height / 6}
         expanding={expansion.isPending}
         submitting={submission.isPending}
