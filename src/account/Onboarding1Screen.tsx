@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { currentUserQuery, endOnboarding, onboardingGoogleSignInMutation } from '@/backend';
 import { translate } from '@/services/catalogue';
-import { $textCenter, Button, NavBar, Text, View } from '@/ui';
+import { $radii, $spacing, $textCenter, Button, NavBar, Text, View } from '@/ui';
 
 import { AccountPanel } from './AccountPanel';
 import { GoogleSignInButton } from './GoogleSignInButton';
@@ -26,12 +26,15 @@ export function Onboarding1Screen() {
           showBack={false}
           style={styles.bar}
           right={
-            <Button
-              variant="link"
-              size="link"
-              label={translate(msg`Skip`)}
-              onPress={endOnboarding}
-            />
+            // On a backdrop of its own: the pictures behind it are of any colour.
+            <View bgColor="grayBg" style={styles.skip}>
+              <Button
+                variant="link"
+                size="link"
+                label={translate(msg`Skip`)}
+                onPress={endOnboarding}
+              />
+            </View>
           }
         />
       </View>
@@ -58,4 +61,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   cover: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  skip: {
+    borderRadius: $radii.lg,
+    paddingHorizontal: $spacing.sm,
+    paddingVertical: $spacing.xxs,
+  },
 });

@@ -5,8 +5,8 @@ import {
   type BottomTabBarProps,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/services/catalogue';
 
@@ -19,16 +19,47 @@ import { $lineHeight, useTheme } from '../theme';
 const TAB_PADDING = 5;
 const TAB_ICON_HEIGHT = 28;
 
-/** The tab bar's height: its tabs, and below them the window's bottom inset. */
-export const tabBarHeight = (bottomInset: number) =>
-  StyleSheet.hairlineWidth + 2 * TAB_PADDING + TAB_ICON_HEIGHT + $lineHeight.xs + bottomInset;
+/** The tab bar's height: its tabs (their label grown with the system font scale), and below them the window's bottom inset. */
+export const tabBarHeight = (bottomInset: number, fontScale = 1) =>
+  StyleSheet.hairlineWidth +
+  2 * TAB_PADDING +
+  TAB_ICON_HEIGHT +
+  Math.ceil($lineHeight.xs * Math.max(fontScale, 1)) +
+  bottomInset;
 
 /**
  * The bottom tab bar, `tabBar: (props) => <TabBar {...props} />`: the navigator's own bar, made
  * tall enough for its icons and labels (its default fits a smaller label) plus the bottom inset.
+ * Its tints come from the palette (the navigator's own unfocused tint is too faint to read).
  */
 export function TabBar(props: BottomTabBarProps) {
-  return <BottomTabBar {...props} style={{ height: tabBarHeight(props.insets.bottom) }} />;
+  const { $colors } = useTheme().theme;
+  const { fontScale } = useWindowDimensions();
+  const { descriptors } = props;
+  const tinted = useMemo(
+    () =>
+      Object.fromEntries(
+        Object.entries(descriptors).map(([key, descriptor]) => [
+          key,
+          {
+            ...descriptor,
+            options: {
+              tabBarActiveTintColor: $colors.primarySolid,
+              tabBarInactiveTintColor: $colors.caption,
+              ...descriptor.options,
+            },
+          },
+        ]),
+      ),
+    [descriptors, $colors],
+  );
+  return (
+    <BottomTabBar
+      {...props}
+      descriptors={tinted}
+      style={{ height: tabBarHeight(props.insets.bottom, fontScale) }}
+    />
+  );
 }
 
 export type TabBarIconProps = {

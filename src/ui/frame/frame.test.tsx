@@ -4,6 +4,7 @@ import { QueryClient, QueryClientProvider, useSuspenseQuery } from '@tanstack/re
 import { msg } from '@lingui/core/macro';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { HTTPError, type NormalizedOptions } from 'ky';
+import * as ReactNative from 'react-native';
 import { StyleSheet } from 'react-native';
 
 import { queryClient as appQueryClient } from '@/backend/queryClient';
@@ -221,27 +222,52 @@ describe('TabBar', () => {
   const App = () => (
     <NavigationContainer>
       <Tabs.Navigator tabBar={(p) => <TabBar {...p} />} screenOptions={{ headerShown: false }}>
-        <Tabs.Screen
-          name="Generate"
-          component={View}
-          options={{
-            tabBarIcon: (p) => <TabBarIcon name="Focus" {...p} />,
-            tabBarLabel: (p) => <TabBarLabel {...p} />,
-          }}
-        />
+        {['Generate', 'Results'].map((name) => (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            component={View}
+            options={{
+              tabBarIcon: (p) => <TabBarIcon name="Focus" {...p} />,
+              tabBarLabel: (p) => <TabBarLabel {...p} />,
+            }}
+          />
+        ))}
       </Tabs.Navigator>
     </NavigationContainer>
   );
 
-  test.each([0, 34])('holds the icon over its label above a bottom inset of %i', async (bottom) => {
-    await renderWithSafeArea(<App />, 0, bottom);
+  const barOf = (label: string) => {
     // The bar: the nearest element around the label with a height of its own.
-    let bar = screen.getByText('Generate').parent;
+    let bar = screen.getByText(label).parent;
     while (bar && flat(bar).height === undefined) bar = bar.parent;
-    const { height, paddingBottom } = flat(bar!) as { height: number; paddingBottom: number };
-    expect(paddingBottom).toBe(bottom);
-    // The icon's box (28) over one "xs" line (18), 5 of item padding above and below, the hairline.
-    expect(height - bottom).toBeCloseTo(28 + $lineHeight.xs + 10 + StyleSheet.hairlineWidth);
+    return flat(bar!) as { height: number; paddingBottom: number };
+  };
+
+  // The line of "xs" label grows with the system font scale, so the label is never cut.
+  test.each([
+    [1, 0],
+    [1, 34],
+    [2, 0],
+  ])(
+    'at font scale %i holds the icon over its label above a bottom inset of %i',
+    async (fontScale, bottom) => {
+      const real = ReactNative.Dimensions.get('window');
+      jest.spyOn(ReactNative.Dimensions, 'get').mockReturnValue({ ...real, fontScale });
+      await renderWithSafeArea(<App />, 0, bottom);
+      const { height, paddingBottom } = barOf('Generate');
+      expect(paddingBottom).toBe(bottom);
+      // The icon's box (28) over one "xs" line (18), 5 of item padding above and below, the hairline.
+      expect(height - bottom).toBeCloseTo(
+        28 + fontScale * $lineHeight.xs + 10 + StyleSheet.hairlineWidth,
+      );
+    },
+  );
+
+  test('draws the focused tab in the primary colour and the others in the caption colour', async () => {
+    await renderWithSafeArea(<App />);
+    expect(flat(screen.getByText('Generate')).color).toBe(colours.primarySolid);
+    expect(flat(screen.getByText('Results')).color).toBe(colours.caption);
   });
 });
 

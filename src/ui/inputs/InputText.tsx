@@ -17,7 +17,7 @@ export function InputText({ onFocus, onBlur, style, ...rest }: InputTextProps) {
     <TextInput
       cursorColor={field}
       selectionColor={field}
-      placeholderTextColor={$colors.graySolid}
+      placeholderTextColor={$colors.caption}
       {...rest}
       maxFontSizeMultiplier={MAX_FONT_SCALE}
       onFocus={(e) => {

@@ -43,7 +43,7 @@ describe('Input', () => {
     expect(flat(screen.getByText('Seed')).color).toBe(colours.text);
     const field = screen.getByPlaceholderText('Random');
     expect(field.props.cursorColor).toBe(colours.caption);
-    expect(field.props.placeholderTextColor).toBe(colours.graySolid);
+    expect(field.props.placeholderTextColor).toBe(colours.caption);
     expect(field.props.maxFontSizeMultiplier).toBe(1.3);
   });
 

@@ -1,4 +1,4 @@
-import { sand, sandDark } from '@radix-ui/colors';
+import { green, greenDark, red, redDark, sand, sandDark } from '@radix-ui/colors';
 import { render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
@@ -35,8 +35,18 @@ describe('getTheme', () => {
     const { $colors } = getTheme(scheme);
     expect($colors.link).toBe($colors.primarySolid);
     expect($colors.warning).toBe($colors.primarySolid);
-    expect($colors.error).toBe($colors.redSolid);
   });
+
+  test.each([
+    ['light', red.red11, green.green11],
+    ['dark', redDark.red9, greenDark.green9],
+  ] as const)(
+    '%s: error and success are the steps that read on the page',
+    (scheme, error, success) => {
+      const { $colors } = getTheme(scheme);
+      expect([$colors.error, $colors.success]).toEqual([error, success]);
+    },
+  );
 
   test('"white" stays near-white in both schemes', () => {
     expect(getTheme('light').$colors.white).toBe(sand.sand1);
