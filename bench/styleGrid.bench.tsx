@@ -1,6 +1,7 @@
-// How much of the Generate screen's style grid draws: tiles mounted at first layout, and tiles
-// drawn again per change of selection and per change of window width. Run by Jest with the app's
-// own list components (`npm run bench:style-grid`); prints the figures, asserts nothing.
+// How much of the Generate screen's style grid draws: rows and tiles mounted at the first drawing
+// and once the lists have been told their sizes (as a device's layout does), and tiles drawn again
+// per change of selection and per change of window width. Run by Jest with the app's own list
+// components (`npm run bench:style-grid`); prints the figures, asserts nothing.
 import { act, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
@@ -9,6 +10,7 @@ import { styleCategories } from '@/generation';
 import { GenerateScreen } from '@/generation/screens';
 import * as catalogue from '@/services/catalogue';
 import { seedCurrentUser, setupStack, withCatalogue } from '@test/render';
+import { layOutStyleGrid, mountedStyleRows } from '@test/styleGridLayout';
 
 withCatalogue();
 
@@ -46,6 +48,8 @@ afterAll(() => {
 });
 
 it('counts the drawings of the style tiles', async () => {
+  // A phone's window, so that "rows in view" means what it means on a device.
+  Dimensions.set({ window: { width: 390, height: 844, scale: 3, fontScale: 1 } });
   seedCurrentUser();
   let user!: Awaited<ReturnType<typeof setupStack>>['user'];
   const firstLayout = await drawingsOf(async () => {
@@ -58,9 +62,26 @@ it('counts the drawings of the style tiles', async () => {
   const mountedTiles = screen
     .getAllByRole('button')
     .filter((button) => styleNames.has(findStyleName(button.props.accessibilityLabel))).length;
-  note('rows mounted at first layout', mountedRows);
-  note('tiles mounted at first layout', mountedTiles);
-  note('tile drawings at first layout', firstLayout);
+  note('rows mounted at first drawing', mountedRows);
+  note('tiles mounted at first drawing', mountedTiles);
+  note('tile drawings at first drawing', firstLayout);
+
+  const titles = styleCategories.map((category) => catalogue.translate(category.name));
+  let sizes!: Awaited<ReturnType<typeof layOutStyleGrid>>;
+  const afterLayout = await drawingsOf(async () => {
+    sizes = await layOutStyleGrid(
+      styleCategories.map((category, i) => ({ title: titles[i]!, tiles: category.styles.length })),
+    );
+  });
+  const laidOut = mountedStyleRows();
+  note('list viewport told (phone window 390x844)', `${sizes.width}x${Math.round(sizes.viewport)}`);
+  note('rows mounted after layout', laidOut.length);
+  note(
+    'tiles mounted after layout (per row)',
+    `${laidOut.reduce((sum, row) => sum + row.tiles, 0)} (${laidOut.map((row) => row.tiles).join(', ')})`,
+  );
+  note('tile drawings caused by layout', afterLayout);
+  note('target after layout', 'at most 3 rows x 4 tiles');
 
   const press =
     (name: string, index = 0) =>

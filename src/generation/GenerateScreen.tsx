@@ -40,7 +40,7 @@ import {
   useStyleSelectionCleared,
 } from './GenerateFormProvider';
 import { GuestSignInLink } from './GuestSignInLink';
-import { INITIAL_STYLE_ROWS, StyleCategoryRow } from './StyleCategoryRow';
+import { INITIAL_STYLE_ROWS, STYLE_GRID_WINDOW, StyleCategoryRow } from './StyleCategoryRow';
 import { styleCategories, type StyleCategory } from './styleCatalogue';
 import {
   checkExpansion,
@@ -347,6 +347,7 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
         renderItem={renderCategory}
         extraData={renderCategory}
         initialNumToRender={INITIAL_STYLE_ROWS}
+        windowSize={STYLE_GRID_WINDOW}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}

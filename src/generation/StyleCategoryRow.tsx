@@ -10,6 +10,11 @@ import type { Style, StyleCategory } from './styleCatalogue';
 /** Rows, and tiles in a row, laid out before anything scrolls. */
 export const INITIAL_STYLE_ROWS = 3;
 export const INITIAL_STYLE_TILES = 3;
+/**
+ * How far both lists lay out, in screens: the one in view and half a screen on either side. The
+ * lists' default (21) lays out the whole grid, every row and tile, soon after the first layout.
+ */
+export const STYLE_GRID_WINDOW = 2;
 
 export type StyleTileProps = {
   style: Style;
@@ -94,12 +99,15 @@ export const StyleCategoryRow = memo(function StyleCategoryRow({
         keyExtractor={styleKey}
         renderItem={renderTile}
         initialNumToRender={INITIAL_STYLE_TILES}
+        windowSize={STYLE_GRID_WINDOW}
         getItemLayout={(_, index) => ({
           length: tileSize,
           offset: $spacing.md + stride * index,
           index,
         })}
         showsHorizontalScrollIndicator={false}
+        // The outer list lets taps through while the keyboard is open; so must each row.
+        keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.tiles}
       />
     </View>

@@ -1,0 +1,79 @@
+// The style grid with React Native's own scroll view (the preset's stand-in has no touch
+// handling), so the rows behave as they do on a device when the keyboard is open.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { queryClient } from '@/backend';
+import { translate } from '@/services/catalogue';
+import { $spacing } from '@/ui';
+import { seedCurrentUser, setupStack, withCatalogue } from '@test/render';
+import { layOutStyleGrid, mountedStyleRows } from '@test/styleGridLayout';
+
+import { GenerateScreen } from './GenerateScreen';
+import { styleCategories } from './styleCatalogue';
+
+jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
+jest.unmock('react-native/Libraries/Components/TextInput/TextInput');
+
+withCatalogue();
+afterAll(() => queryClient.clear());
+
+type Host = { props: Record<string, unknown>; parent: Host | null };
+
+/** The scroll views around an element, innermost first. */
+function scrollViewsAround(element: Host) {
+  const found: Host[] = [];
+  for (let node = element.parent; node; node = node.parent) {
+    const capture = node.props.onStartShouldSetResponderCapture;
+    if (typeof capture === 'function' && 'onScroll' in node.props) found.push(node);
+  }
+  return found;
+}
+
+describe('with the keyboard open', () => {
+  it('no scroll view claims a tap on a style tile, so the first tap selects it', async () => {
+    seedCurrentUser();
+    await setupStack({ Generate: GenerateScreen });
+    const prompt = await screen.findByLabelText('Prompt');
+    await fireEvent(prompt, 'focus', { nativeEvent: {} });
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        duration: 0,
+        easing: 'keyboard',
+        endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 },
+      });
+    });
+
+    const tile = screen.getAllByRole('button', { name: 'Aerial' })[0] as unknown as Host;
+    const views = scrollViewsAround(tile);
+    expect(views.length).toBeGreaterThanOrEqual(2);
+    const claims = views.map((view) =>
+      (view.props.onStartShouldSetResponderCapture as (event: object) => boolean)({
+        target: tile,
+        nativeEvent: { touches: [{}] },
+      }),
+    );
+    expect(claims).toEqual(views.map(() => false));
+  });
+});
+
+describe('after the first layout', () => {
+  it('mounts the rows and tiles in view and half a screen ahead, not the whole catalogue', async () => {
+    seedCurrentUser();
+    await setupStack({ Generate: GenerateScreen });
+    await screen.findByText('Select style');
+    const titles = styleCategories.map((category) => translate(category.name));
+    const { viewport, header, row, gap, width, tile } = await layOutStyleGrid(
+      styleCategories.map((category, i) => ({ title: titles[i]!, tiles: category.styles.length })),
+    );
+
+    const rows = mountedStyleRows();
+    // The screen in view and half a screen ahead of it, in both directions.
+    const rowsAhead = Math.ceil((1.5 * viewport - header) / (row + gap));
+    const tilesAhead = Math.ceil((1.5 * width) / (tile + $spacing.md));
+    expect(rows.length).toBeLessThanOrEqual(rowsAhead);
+    expect(Math.max(...rows.map((mounted) => mounted.tiles))).toBeLessThanOrEqual(tilesAhead);
+    // The rows that are mounted are the first ones, in order.
+    expect(rows.map((mounted) => mounted.title)).toEqual(titles.slice(0, rows.length));
+  });
+});
