@@ -1,4 +1,9 @@
-import { refetchGeneratedImageList } from '@/backend';
+import {
+  endSession,
+  persistQueryCache,
+  prefetchCurrentUser,
+  refetchGeneratedImageList,
+} from '@/backend';
 import { activateCatalogue } from '@/services/catalogue';
 import { withCrashReporter } from '@/services/crashReporter';
 import { initErrorReporting } from '@/services/errorReporting';
@@ -10,6 +15,10 @@ import { Root } from './Root';
 /** Starts the device services in order and hands back the component to register. */
 export function startUp() {
   initErrorReporting();
+  // A returning user's first screen draws from what the last run kept; without it, the read of
+  // the user starts before the screen does.
+  persistQueryCache({ onRefused: endSession });
+  prefetchCurrentUser();
   // The list's key does not depend on its size, so this reaches the one shared entry.
   installNotificationHandlers({ refetchImageList: refetchGeneratedImageList });
   applyDateLocale();

@@ -1,5 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
+import { config } from '@/services/config';
+import { settingsStore } from '@/services/settingsStore';
+
 import { api } from './api';
 import { queryClient } from './queryClient';
 import type { User } from './records';
@@ -19,4 +22,14 @@ export function setCurrentUser(user: User): void {
 
 export function invalidateCurrentUser(): Promise<void> {
   return queryClient.invalidateQueries({ queryKey: currentUserKey });
+}
+
+/**
+ * At start-up: a signed-in user with no user kept from the last run has the read started now,
+ * before any screen exists to ask for it.
+ */
+export function prefetchCurrentUser(): void {
+  if (!settingsStore.getText(config.authTokenKey)) return;
+  if (queryClient.getQueryData(currentUserKey) !== undefined) return;
+  void queryClient.prefetchQuery(currentUserQuery());
 }

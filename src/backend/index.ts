@@ -1,6 +1,7 @@
 export * from './records';
 export * from './errors';
-export { currentUserQuery, setCurrentUser } from './currentUserQuery';
+export { currentUserQuery, prefetchCurrentUser, setCurrentUser } from './currentUserQuery';
+export { persistQueryCache } from './persistedCache';
 export {
   generatedImageListQuery,
   refetchGeneratedImageList,

@@ -10,6 +10,7 @@ import { setCurrentUser } from './currentUserQuery';
 import { invalidateGeneratedImagesAndUser } from './generatedImageListQuery';
 import { googleSignIn } from './googleSignIn';
 import { invalidateNotificationSetting } from './notificationSettingQuery';
+import { forgetPersistedQueryCache } from './persistedCache';
 import { queryClient } from './queryClient';
 import type {
   CreatePromptBody,
@@ -145,6 +146,7 @@ export function endSession(): void {
   settingsStore.set(config.authTokenKey, '');
   settingsStore.set(config.showOnboardingKey, true);
   queryClient.clear();
+  forgetPersistedQueryCache();
 }
 
 /** Logout signs out on this device only: nothing is sent, the device's Google sign-in stays. */

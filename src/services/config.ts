@@ -20,6 +20,8 @@ export const config = {
   authTokenKey: 'settings.authToken',
   showOnboardingKey: 'settings.showOnboarding',
   generateFormKey: 'generateFluxForm',
+  /** The server state kept across starts, which a returning user's first screens draw from. */
+  queryCacheKey: 'queryCache',
   supportEmail: built?.supportEmail ?? 'support@lumivo.app',
   web: { url: stripSlash(built?.webUrl ?? 'http://127.0.0.1:8787') },
   api: { url: stripSlash(built?.apiUrl ?? 'http://127.0.0.1:8787') },
