@@ -218,3 +218,38 @@ test('with the permission granted, a submission sends the push token once', asyn
     [{ expoPushToken: 'ExponentPushToken[e2e]' }],
   );
 });
+
+test('a returning user: Generate is drawn from the last run before GET /user answers, and follows the answer', async () => {
+  const guest = await bench.backend.createGuest();
+  const { page } = await openGenerate({ guest });
+  const signIn = page.getByRole('button', { name: 'Sign-in', exact: true });
+  await signIn.waitFor();
+  // The last run keeps the guest it read on the device; the user comes back five minutes later.
+  await page.waitForFunction(() =>
+    (localStorage.getItem('lumivo.settings\\queryCache') ?? '').includes('"entries"'),
+  );
+  await page.evaluate(() => {
+    const key = 'lumivo.settings\\queryCache';
+    const kept = JSON.parse(localStorage.getItem(key)!) as { entries: { dataUpdatedAt: number }[] };
+    for (const entry of kept.entries) entry.dataUpdatedAt -= 5 * 60_000;
+    localStorage.setItem(key, JSON.stringify(kept));
+  });
+  // Meanwhile the account is linked to Google elsewhere, and the server is slow to say so.
+  const idToken = await bench.backend.mintGoogleIdToken({ sub: 'g-returning' });
+  await bench.backend.call('POST', '/api/v1/auth/google', {
+    token: guest.token,
+    body: { idToken, userId: 'g-returning', email: 'g-returning@example.test' },
+  });
+  await bench.backend.addFault({ path: '/api/v1/user', method: 'GET', delayMs: 3_000 });
+  await bench.backend.clearRequests();
+
+  await page.reload();
+  await page.getByText('Select style', { exact: true }).waitFor();
+  await signIn.waitFor();
+  const reads = () =>
+    bench.backend.requests().then((log) => of(log, 'GET', '/api/v1/user').map((e) => e.status));
+  assert.deepEqual(await reads(), [0], 'drawn while the read of the user is still unanswered');
+
+  await signIn.waitFor({ state: 'detached', timeout: 10_000 });
+  assert.deepEqual(await reads(), [200]);
+});
