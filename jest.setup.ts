@@ -90,6 +90,20 @@ jest.mock('expo-file-system/legacy', () => {
   return {
     files,
     cacheDirectory: 'file:///data/cache/',
+    documentDirectory: 'file:///data/files/',
+    makeDirectoryAsync: jest.fn(async () => undefined),
+    // The image editor's output is not in the map; its copy holds the bytes it had, if any.
+    copyAsync: jest.fn(async ({ from, to }: { from: string; to: string }) => {
+      files.set(to, files.get(from) ?? new Uint8Array());
+    }),
+    getInfoAsync: jest.fn(async (fileUri: string) => ({
+      exists: files.has(fileUri) || [...files.keys()].some((key) => key.startsWith(fileUri)),
+    })),
+    readDirectoryAsync: jest.fn(async (folder: string) =>
+      [...files.keys()]
+        .filter((key) => key.startsWith(folder) && !key.slice(folder.length).includes('/'))
+        .map((key) => key.slice(folder.length)),
+    ),
     downloadAsync: jest.fn(async (url: string, fileUri: string) => {
       const response = await globalThis.fetch(url);
       const headers: Record<string, string> = {};
@@ -152,6 +166,8 @@ jest.mock('./node_modules/@sentry/react-native/dist/js/utils/AsyncExpiringMap', 
 // back a new file address per image and records what it was asked to do.
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  // Nothing was left over from a process that ended during a pick.
+  getPendingResultAsync: jest.fn(async () => null),
 }));
 jest.mock('expo-image-manipulator', () => {
   let made = 0;

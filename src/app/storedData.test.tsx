@@ -89,6 +89,23 @@ const anyValue: fc.Arbitrary<Raw> = fc.oneof(
   brokenJson,
 );
 
+/** A draft whose parts are each hostile in their own way. */
+const anyDraft: fc.Arbitrary<Raw> = fc.oneof(
+  anyValue,
+  fc
+    .tuple(hostileJson, hostileJson, hostileJson)
+    .map(
+      ([values, styleId, image]) =>
+        `{"values": ${values}, "styleId": ${styleId}, "image": ${image}}`,
+    ),
+  fc
+    .tuple(hostileJson, fc.jsonValue())
+    .map(
+      ([values, uri]) =>
+        `{"values": ${values}, "image": {"uri": ${JSON.stringify(uri)}, "name": "a", "width": 1, "height": 1}}`,
+    ),
+);
+
 const ONBOARDING = 'Turn your words into artwork';
 const HEADERS = ['Welcome to Lumivo', ONBOARDING, 'Generate'];
 
@@ -106,14 +123,15 @@ it('no stored value of a start-up key stops the app from starting', async () => 
   const consoleError = jest.spyOn(console, 'error');
   await fc.assert(
     fc.asyncProperty(
-      fc.record({ token: anyValue, flag: anyValue, form: anyValue }),
-      async ({ token, flag, form }) => {
+      fc.record({ token: anyValue, flag: anyValue, form: anyValue, draft: anyDraft }),
+      async ({ token, flag, form, draft }) => {
         settingsStore.clearAll();
         // As after sign-up: the first screen finds the current user in the cache.
         seedCurrentUser();
         put(config.authTokenKey, token);
         put(config.showOnboardingKey, flag);
         put(config.generateFormKey, form);
+        put(config.generateDraftKey, draft);
         const view = await render(<Root />);
         try {
           const expected = expectedHeader(token, flag);

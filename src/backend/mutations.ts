@@ -3,6 +3,7 @@ import { mutationOptions } from '@tanstack/react-query';
 import { config } from '@/services/config';
 import { identifyUser } from '@/services/errorReporting';
 import { currentLocale, currentTimeZone } from '@/services/locale';
+import { clearPersonalData } from '@/services/personalData';
 import { settingsStore } from '@/services/settingsStore';
 
 import { api } from './api';
@@ -149,11 +150,18 @@ export function endSession(): void {
   forgetPersistedQueryCache();
 }
 
-/** Logout signs out on this device only: nothing is sent, the device's Google sign-in stays. */
+/**
+ * Logout signs out on this device only: nothing is sent, the device's Google sign-in stays. What
+ * the person left unsent (the draft, a failed request) goes with them; the device's own settings
+ * and the last submitted form stay.
+ */
 export const logoutMutation = () =>
   mutationOptions({
     mutationKey: ['user', 'logout'],
-    mutationFn: async () => endSession(),
+    mutationFn: async () => {
+      clearPersonalData();
+      endSession();
+    },
   });
 
 /** Deletion ends the session only once the server has accepted it. */
@@ -162,6 +170,7 @@ export const deleteAccountMutation = () =>
     mutationKey: ['user', 'delete'],
     mutationFn: async () => {
       await api.deleteUser();
+      clearPersonalData();
       endSession();
     },
   });

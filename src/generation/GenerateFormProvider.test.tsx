@@ -148,15 +148,12 @@ describe('the stored entry', () => {
     expect(settingsStore.getRecord(config.generateFormKey)).toEqual(submitted);
   });
 
-  test('a restart brings back the last submission, not the edits made after it', async () => {
+  test('a restart without a draft brings back the last submission', async () => {
     const first = await start();
     await act(async () => first.probe.handle.setValue('text', 'a harbour at night'));
     await submitAndStore(first.probe.handle);
-    await act(async () => {
-      first.probe.handle.setValue('text', 'edited, never submitted');
-      first.probe.handle.setAspectRatio('1024x1024');
-    });
     await first.view.unmount();
+    settingsStore.set(config.generateDraftKey, '');
 
     const { probe } = await start();
     expect(probe.handle.getValues()).toEqual({

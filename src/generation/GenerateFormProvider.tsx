@@ -1,5 +1,6 @@
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -7,6 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { AppState } from 'react-native';
 import {
   FormProvider,
   useController,
@@ -20,8 +22,20 @@ import {
 } from 'react-hook-form';
 
 import { config } from '@/services/config';
+import { onPersonalDataCleared } from '@/services/personalData';
 import { settingsStore } from '@/services/settingsStore';
 
+import {
+  clearStoredDraft,
+  DRAFT_WRITE_DELAY_MS,
+  draftRecord,
+  loadDraft,
+  storeDraft,
+  type GenerateDraft,
+  type ImageAsset,
+} from './draft';
+import { resumePendingPick } from './inputImage';
+import { holdInputPictures, releaseInputPicture, sweepInputPictures } from './inputPictures';
 import {
   findAspectRatioOption,
   mergeStoredGenerateForm,
@@ -66,11 +80,26 @@ export interface GenerateFormHandle {
 
 type Listeners = Set<() => void>;
 
-// The selection itself is the Generate screen's; the provider only carries the request to clear it.
-const StyleSelectionListeners = createContext<Listeners | null>(null);
+/** The parts of the next request that are not form fields: the style and the input picture. */
+type GenerateInputs = {
+  styleId: string | undefined;
+  imageAssets: ImageAsset[];
+  setStyleId: (styleId: string | undefined) => void;
+  toggleStyle: (styleId: string) => void;
+  setImageAssets: (assets: ImageAsset[] | ((current: ImageAsset[]) => ImageAsset[])) => void;
+};
 
-function readStartValues(): GenerateForm {
+type GenerateFormContext = { listeners: Listeners; inputs: GenerateInputs };
+
+const InputsContext = createContext<GenerateFormContext | null>(null);
+
+function readStoredForm(): GenerateForm {
   return mergeStoredGenerateForm(settingsStore.getRecord(config.generateFormKey));
+}
+
+/** The draft when there is one, else the last submitted form with no style or picture. */
+function readStart(): GenerateDraft {
+  return loadDraft() ?? { values: readStoredForm(), styleId: undefined, image: undefined };
 }
 
 /** Stores the whole record as the last submitted form; only the submission calls this. */
@@ -78,26 +107,177 @@ export function storeGenerateForm(values: GenerateForm): void {
   settingsStore.set(config.generateFormKey, values);
 }
 
-/** Owns the one live form; the stored entry is read once, when this is first drawn. */
+// The draft writer: one live form, so one timer. The provider tells it how to read the draft.
+let readLiveDraft: (() => GenerateDraft) | undefined;
+let draftTimer: ReturnType<typeof setTimeout> | undefined;
+
+function cancelDraftWrite(): void {
+  clearTimeout(draftTimer);
+  draftTimer = undefined;
+}
+
+function scheduleDraftWrite(): void {
+  cancelDraftWrite();
+  draftTimer = setTimeout(flushDraft, DRAFT_WRITE_DELAY_MS);
+}
+
+/** Writes a draft change that is still waiting for its delay, at once. */
+export function flushDraft(): void {
+  if (draftTimer === undefined) return;
+  cancelDraftWrite();
+  if (readLiveDraft) storeDraft(readLiveDraft());
+}
+
+const sameDraft = (a: GenerateDraft, b: GenerateDraft) =>
+  JSON.stringify(draftRecord(a)) === JSON.stringify(draftRecord(b));
+
+/**
+ * After a successful submission the draft goes: start shows the submitted values from the stored
+ * form. Edits made while the request was on its way are no part of it and stay a draft.
+ */
+export function settleDraftAfterSubmission(submitted: GenerateDraft): void {
+  cancelDraftWrite();
+  const live = readLiveDraft?.();
+  if (live && !sameDraft(live, submitted)) storeDraft(live);
+  else clearStoredDraft();
+}
+
+type LiveForm = { setPrompt: (text: string) => void; setInputImage: (image: ImageAsset) => void };
+let liveForm: LiveForm | undefined;
+let waitingForForm: ((form: LiveForm) => void)[] = [];
+
+function withLiveForm(action: (form: LiveForm) => void): void {
+  if (liveForm) action(liveForm);
+  else waitingForForm.push(action);
+}
+
+/** Puts a text into the prompt, as typing would; waits for the form when it is not there yet. */
+export function setGeneratePrompt(text: string): void {
+  withLiveForm((form) => form.setPrompt(text));
+}
+
+/** Makes a picked and normalised picture the input image (see `prepareInputImage`). */
+export function setGenerateInputImage(image: ImageAsset): void {
+  withLiveForm((form) => form.setInputImage(image));
+}
+
+/** Deletes the kept copies of pictures the form no longer holds. */
+function releasePictures(before: ImageAsset[], after: ImageAsset[]) {
+  const kept = new Set(after.map((image) => image.uri));
+  for (const image of before) if (!kept.has(image.uri)) releaseInputPicture(image.uri);
+}
+
+/**
+ * Owns the one live form, with the style and the input picture of the next request. It starts
+ * from the draft, else from the last submitted form, and writes the draft a moment after each
+ * change and at once when the app goes to the background.
+ */
 export function GenerateFormProvider({ children }: { children: ReactNode }) {
-  const [startValues] = useState(readStartValues);
-  const form = useForm<GenerateForm>({ defaultValues: startValues });
+  const [start] = useState(readStart);
+  const form = useForm<GenerateForm>({ defaultValues: start.values });
   const [listeners] = useState<Listeners>(() => new Set());
+  const [styleId, setStyleIdState] = useState(start.styleId);
+  const [imageAssets, setImageAssetsState] = useState<ImageAsset[]>(
+    start.image ? [start.image] : [],
+  );
+  // What the draft writer reads; set with the state so a write never sees an older value.
+  const current = useRef({ styleId, imageAssets });
+
+  const setStyleId = useCallback((next: string | undefined) => {
+    current.current.styleId = next;
+    setStyleIdState(next);
+    scheduleDraftWrite();
+  }, []);
+  const toggleStyle = useCallback(
+    (next: string) => setStyleId(current.current.styleId === next ? undefined : next),
+    [setStyleId],
+  );
+  const setImageAssets = useCallback<GenerateInputs['setImageAssets']>((change) => {
+    const before = current.current.imageAssets;
+    const next = typeof change === 'function' ? change(before) : change;
+    current.current.imageAssets = next;
+    setImageAssetsState(next);
+    releasePictures(before, next);
+    scheduleDraftWrite();
+  }, []);
+
+  useEffect(() => {
+    readLiveDraft = () => ({
+      values: { ...form.getValues() },
+      styleId: current.current.styleId,
+      image: current.current.imageAssets[0],
+    });
+    const own: LiveForm = {
+      setPrompt: (text) => form.setValue('text', text),
+      setInputImage: (image) => setImageAssets([image]),
+    };
+    liveForm = own;
+    const stopHolding = holdInputPictures(() =>
+      current.current.imageAssets.map((image) => image.uri),
+    );
+    // The sweep lists the folder first: a pending pick's fresh copy must not be taken for a leftover.
+    void sweepInputPictures()
+      .catch(() => undefined)
+      .finally(() => resumePendingPick(setImageAssets));
+    const waiting = waitingForForm;
+    waitingForForm = [];
+    for (const action of waiting) action(own);
+    // Every change of a value, however made, reaches the draft; the provider itself never redraws.
+    const stopWatching = form.subscribe({
+      formState: { values: true },
+      callback: () => scheduleDraftWrite(),
+    });
+    const appState = AppState.addEventListener('change', (state) => {
+      if (state === 'background') flushDraft();
+    });
+    const stopClearing = onPersonalDataCleared(() => {
+      form.reset(readStoredForm());
+      setStyleId(undefined);
+      setImageAssets([]);
+      // What the person left has gone with them; nothing of it is written back.
+      cancelDraftWrite();
+    });
+    return () => {
+      flushDraft();
+      stopWatching();
+      appState.remove();
+      stopClearing();
+      stopHolding();
+      if (liveForm === own) liveForm = undefined;
+      readLiveDraft = undefined;
+    };
+  }, [form, setStyleId, setImageAssets]);
+
+  const context = useMemo(
+    () => ({
+      listeners,
+      inputs: { styleId, imageAssets, setStyleId, toggleStyle, setImageAssets },
+    }),
+    [listeners, styleId, imageAssets, setStyleId, toggleStyle, setImageAssets],
+  );
   return (
-    <StyleSelectionListeners.Provider value={listeners}>
+    <InputsContext.Provider value={context}>
       <FormProvider {...form}>{children}</FormProvider>
-    </StyleSelectionListeners.Provider>
+    </InputsContext.Provider>
   );
 }
 
-function toHandle(form: UseFormReturn<GenerateForm>, listeners: Listeners): GenerateFormHandle {
+function toHandle(
+  form: UseFormReturn<GenerateForm>,
+  listeners: Listeners,
+  setStyleId: (styleId: string | undefined) => void,
+): GenerateFormHandle {
   return {
     getValue: (name) => form.getValues(name),
     getValues: () => ({ ...form.getValues() }),
     setValue: (name, value) => form.setValue(name, value as never),
     setValueAndValidate: (name, value) =>
       form.setValue(name, value as never, { shouldValidate: true }),
-    replaceValues: (values) => form.reset({ ...values }),
+    replaceValues: (values) => {
+      form.reset({ ...values });
+      // A replacement changes the form as typing does, so it is a draft too.
+      scheduleDraftWrite();
+    },
     setAspectRatio: (value) => {
       const { width, height } = parseAspectRatio(value);
       form.setValue('height', height, { shouldValidate: true });
@@ -108,16 +288,26 @@ function toHandle(form: UseFormReturn<GenerateForm>, listeners: Listeners): Gene
         await onValid(values);
       })(),
     clearStyleSelection: () => {
+      setStyleId(undefined);
       for (const listener of listeners) listener();
     },
     control: form.control,
   };
 }
 
+function useFormContextValue(): GenerateFormContext {
+  const context = useContext(InputsContext);
+  if (!context) throw new Error('useGenerateForm needs a GenerateFormProvider above it');
+  return context;
+}
+
 function useListeners(): Listeners {
-  const listeners = useContext(StyleSelectionListeners);
-  if (!listeners) throw new Error('useGenerateForm needs a GenerateFormProvider above it');
-  return listeners;
+  return useFormContextValue().listeners;
+}
+
+/** The selected style and the input picture of the next request, with their setters. */
+export function useGenerateInputs(): GenerateInputs {
+  return useFormContextValue().inputs;
 }
 
 /** Runs `onClear` whenever someone asks through the form handle to drop the style selection. */
@@ -142,10 +332,14 @@ function useFormMethods(): UseFormReturn<GenerateForm> {
 
 export function useGenerateForm(): GenerateFormHandle {
   const form = useFormMethods();
-  const listeners = useListeners();
-  // The methods of the form are stable, so the handle is too.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => toHandle(form, listeners), [form.control, listeners]);
+  const { listeners, inputs } = useFormContextValue();
+  const { setStyleId } = inputs;
+  // The methods of the form and the setters are stable, so the handle is too.
+  return useMemo(
+    () => toHandle(form, listeners, setStyleId),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [form.control, listeners, setStyleId],
+  );
 }
 
 /** Binds a control to one field: its value, a setter, and the message of its broken rule. */

@@ -4,6 +4,7 @@ import * as Notifications from 'expo-notifications';
 import sharp from 'sharp';
 
 import {
+  deferred,
   navigationRef,
   pressTwiceInOneTick,
   seedCurrentUser,
@@ -270,6 +271,26 @@ describe('image-to-image', () => {
       inputImage: name,
       denoisingStrength: 0.75,
     });
+  });
+
+  it('two quick taps on "Image-to-image" open the library once', async () => {
+    await openGenerate();
+    library.mockClear();
+    const answer = deferred<ImagePicker.ImagePickerResult>();
+    library.mockImplementationOnce(() => answer.promise);
+    await pressTwiceInOneTick(screen.getByRole('button', { name: 'Image-to-image' }));
+    expect(library).toHaveBeenCalledTimes(1);
+
+    await act(async () =>
+      answer.resolve({
+        canceled: false,
+        assets: [
+          { uri: 'file:///picked/1.jpg', width: 60, height: 40, fileName: 'a.jpg', type: 'image' },
+        ],
+      } as ImagePicker.ImagePickerResult),
+    );
+    expect(await screen.findByRole('button', { name: 'Remove' })).toBeTruthy();
+    expect(library).toHaveBeenCalledTimes(1);
   });
 
   it('"Replace" then cancel leaves no picture, and the next request is text only', async () => {

@@ -7,7 +7,6 @@ import {
   useEffect,
   useEffectEvent,
   useRef,
-  useState,
   type ComponentRef,
   type RefObject,
 } from 'react';
@@ -34,11 +33,7 @@ import {
   View,
 } from '@/ui';
 
-import {
-  useGenerateForm,
-  useGenerateFormField,
-  useStyleSelectionCleared,
-} from './GenerateFormProvider';
+import { useGenerateForm, useGenerateFormField, useGenerateInputs } from './GenerateFormProvider';
 import { GuestSignInLink } from './GuestSignInLink';
 import { INITIAL_STYLE_ROWS, STYLE_GRID_WINDOW, StyleCategoryRow } from './StyleCategoryRow';
 import { styleCategories, type StyleCategory } from './styleCatalogue';
@@ -210,13 +205,7 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
   useAccountHousekeeping(user);
 
   const form = useGenerateForm();
-  const [selectedStyleId, setSelectedStyleId] = useState<string>();
-  useStyleSelectionCleared(() => setSelectedStyleId(undefined));
-  const onPressStyle = useCallback(
-    (styleId: string) =>
-      setSelectedStyleId((current) => (current === styleId ? undefined : styleId)),
-    [],
-  );
+  const { styleId: selectedStyleId, toggleStyle: onPressStyle } = useGenerateInputs();
 
   const { imageAssets, setImageAssets, pickImage, isPicking } = useImagePicker();
   const pickOne = () => {

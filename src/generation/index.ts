@@ -11,11 +11,15 @@ export {
 } from './generateForm';
 export {
   GenerateFormProvider,
+  flushDraft,
+  setGenerateInputImage,
+  setGeneratePrompt,
   storeGenerateForm,
   useGenerateForm,
   useGenerateFormError,
   useGenerateFormField,
   useGenerateFormValue,
+  useGenerateInputs,
   useSelectedAspectRatio,
   type GenerateFormField,
   type GenerateFormHandle,
@@ -29,3 +33,5 @@ export {
   type StyleCategory,
 } from './styleCatalogue';
 export { GuestSignInLink } from './GuestSignInLink';
+export type { ImageAsset } from './draft';
+export { prepareInputImage, type PickedPicture } from './inputImage';

@@ -15,10 +15,10 @@ import { registerForPushNotificationsAsync } from '@/services/push';
 import { showAlert } from '@/ui';
 
 import type { GenerateForm } from './generateForm';
-import { storeGenerateForm } from './GenerateFormProvider';
+import { settleDraftAfterSubmission, storeGenerateForm } from './GenerateFormProvider';
 import { applyStyle } from './styleCatalogue';
 import { uploadInputImage } from './uploadInputImage';
-import type { ImageAsset } from './useImagePicker';
+import type { ImageAsset } from './draft';
 
 export const MAX_PROMPT_LENGTH = 1200;
 export const MIN_EXPANSION_LENGTH = 5;
@@ -106,12 +106,13 @@ export const submitPromptMutation = () =>
   mutationOptions({
     mutationKey: ['prompt', 'submit'],
     mutationFn: async (submission: Submission) => {
-      storeGenerateForm(submission.values);
-      const { image } = submission;
+      const { values, styleId, image } = submission;
+      storeGenerateForm(values);
       const inputImage = image
         ? await uploadInputImage(image.uri, image.mimeType, image.name)
         : undefined;
       await createPromptAndRefresh(buildPromptBody(submission, inputImage));
+      settleDraftAfterSubmission({ values, styleId, image });
       showAlert({ ...message(messages.success), variant: 'success' });
       registerForPush().catch(() => undefined);
     },

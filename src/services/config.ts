@@ -22,6 +22,10 @@ export const config = {
   generateFormKey: 'generateFluxForm',
   /** The server state kept across starts, which a returning user's first screens draw from. */
   queryCacheKey: 'queryCache',
+  /** The form as it stands between submissions, with its style and picture. */
+  generateDraftKey: 'generateFluxDraft',
+  /** A request whose send failed, kept until "Send again" or "Discard". */
+  unsentPromptKey: 'generateFluxUnsent',
   supportEmail: built?.supportEmail ?? 'support@lumivo.app',
   web: { url: stripSlash(built?.webUrl ?? 'http://127.0.0.1:8787') },
   api: { url: stripSlash(built?.apiUrl ?? 'http://127.0.0.1:8787') },
