@@ -290,7 +290,19 @@ test('Share does nothing without a share sheet, and shares once titled with the 
   assert.equal(await action(page, 'Share').isEnabled(), true);
 });
 
-test('Delete at page 3 moves to page 2 before the request; a refused delete keeps the image', async () => {
+const deleteLines = async () =>
+  requestLines(await bench.backend.requests()).filter((line) => line.startsWith('DELETE'));
+
+/** Waits until the backend has seen `count` delete requests. */
+async function deletesArrive(page: Page, count: number, timeoutMs = 8_000) {
+  const deadline = Date.now() + timeoutMs;
+  while ((await deleteLines()).length < count) {
+    assert.ok(Date.now() < deadline, `no ${count} delete requests in ${timeoutMs} ms`);
+    await page.waitForTimeout(100);
+  }
+}
+
+test('Delete takes the picture out at once; "Undo" puts it back at its page and sends nothing', async () => {
   const { guest, images } = await guestWith(
     { title: 'A' },
     { title: 'B' },
@@ -299,42 +311,85 @@ test('Delete at page 3 moves to page 2 before the request; a refused delete keep
   );
   const page = await openDetail(guest, images[3]!, 3);
   assert.equal(await title(page), 'A');
-  const target = `/api/v1/generated-images/${images[3]!.id}`;
 
-  // Hold the request at the browser and look at the pager the moment it goes out.
-  let titleAtRequest: string | null = null;
-  await page.route(`**${target}`, async (route) => {
-    titleAtRequest = await title(page);
-    await route.continue();
-  });
-  await page.getByRole('button', { name: 'Delete' }).click();
+  await action(page, 'Delete').click();
   await page.getByText('Image deleted.').waitFor();
-  assert.equal(titleAtRequest, 'B');
-  await settle(page);
-  assert.equal(await pageIndex(page), 2);
+  // On page 3 the pager steps back to page 2.
   assert.equal(await title(page), 'B');
-  assert.deepEqual(
-    requestLines(apiRequests(await bench.backend.requests())).filter((line) =>
-      line.startsWith('DELETE'),
-    ),
-    [`DELETE ${target} 200`],
+  assert.equal(await page.getByRole('img', { name: 'A' }).count(), 0);
+
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await page.getByRole('img', { name: 'A' }).waitFor();
+  await page.waitForTimeout(150);
+  assert.equal(await title(page), 'A');
+  assert.equal(await pageIndex(page), 3);
+  await page.waitForTimeout(5_500);
+  assert.deepEqual(await deleteLines(), []);
+});
+
+test('a waiting delete goes out once after 5 s; a refetch meanwhile does not bring the picture back; a refused one does', async () => {
+  const { guest, images } = await guestWith({ title: 'A' }, { title: 'B' }, { title: 'C' });
+  const page = await openDetail(guest, images[1]!, 1);
+  assert.equal(await title(page), 'B');
+
+  const pressed = Date.now();
+  await action(page, 'Delete').click();
+  await page.getByText('Image deleted.').waitFor();
+  assert.equal(await title(page), 'C');
+  // A refresh of the list (as a notification asks for) while the delete waits.
+  await bench.receiveNotification(page, { action: 'refetch-image-list' });
+  await settle(page);
+  assert.ok(
+    requestLines(await bench.backend.requests()).includes('GET /api/v1/generated-images 200'),
   );
+  assert.equal(await page.getByRole('img', { name: 'B' }).count(), 0);
+  assert.deepEqual(await deleteLines(), []);
+
+  await deletesArrive(page, 1);
+  assert.ok(Date.now() - pressed >= 4_900, `sent after ${Date.now() - pressed} ms`);
+  await settle(page);
+  assert.deepEqual(await deleteLines(), [`DELETE /api/v1/generated-images/${images[1]!.id} 200`]);
+  assert.deepEqual(
+    (await listImages(guest)).map((image) => image.prompt.title),
+    ['C', 'A'],
+  );
+  assert.equal(await page.getByRole('img', { name: 'B' }).count(), 0);
 
   bench.allowConsoleError(/Failed to load resource/);
   await bench.backend.addFault({
-    path: `/api/v1/generated-images/${images[2]!.id}`,
+    path: `/api/v1/generated-images/${images[0]!.id}`,
     method: 'DELETE',
     status: 500,
     times: 3,
   });
-  await page.getByRole('button', { name: 'Delete' }).click();
-  await page.getByText('Internal server error').waitFor();
-  assert.equal((await listImages(guest)).length, 3);
-  // The step back came before the request; "B" is still listed, one page further on.
-  await settle(page);
-  assert.equal(await title(page), 'C');
-  await swipeTo(page, 2);
-  assert.equal(await title(page), 'B');
+  await swipeTo(page, 0);
+  await action(page, 'Delete').click();
+  assert.equal(await page.getByRole('img', { name: 'C' }).count(), 0);
+  await page.getByText('Internal server error').waitFor({ timeout: 8_000 });
+  await page.getByRole('img', { name: 'C' }).waitFor();
+  assert.equal((await listImages(guest)).length, 2);
+});
+
+test('leaving the app sends a waiting delete at once; a reload before it went deletes nothing', async () => {
+  const { guest, images } = await guestWith({ title: 'A' }, { title: 'B' });
+  const page = await openDetail(guest, images[0]!, 0);
+
+  await action(page, 'Delete').click();
+  await page.getByText('Image deleted.').waitFor();
+  await page.reload();
+  await action(page, 'Save').waitFor();
+  await page.getByRole('img', { name: 'B' }).waitFor();
+  await page.waitForTimeout(5_500);
+  assert.deepEqual(await deleteLines(), []);
+
+  await action(page, 'Delete').click();
+  await page.getByText('Image deleted.').waitFor();
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await deletesArrive(page, 1, 1_000);
+  assert.deepEqual(await deleteLines(), [`DELETE /api/v1/generated-images/${images[0]!.id} 200`]);
 });
 
 test('Reuse fills the Generate screen with the prompt and its values, and drops the chosen style', async () => {

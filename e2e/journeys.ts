@@ -40,7 +40,7 @@ export const minimum: Record<JourneyName, { requests: string[]; why: string }> =
       'GET /api/v1/generated-images',
       'GET /api/v1/user',
     ],
-    why: 'the deletion, then one refetch each of the list (one page loaded) and the user, both shown',
+    why: 'the deletion (sent once "Undo" is no longer offered), then one refetch each of the list (one page loaded) and the user, both shown',
   },
 };
 
@@ -146,6 +146,11 @@ export async function resultsJourneys(backend: Backend, open: Opener) {
   from = (await backend.requests()).length;
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByText('Image deleted.', { exact: true }).waitFor();
+  // The request waits while "Undo" is offered.
+  for (let waited = 0; waited < 8_000; waited += 100) {
+    if ((await backend.requests()).slice(from).some((entry) => entry.method === 'DELETE')) break;
+    await page.waitForTimeout(100);
+  }
   const deletion = await settle(backend, from);
   await page.context().close();
   return { 'detail from grid': detail, 'delete from detail': deletion };

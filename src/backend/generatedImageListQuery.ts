@@ -40,6 +40,46 @@ export const generatedImageListQuery = (width: number, height: number) =>
   });
 
 /**
+ * The loaded images without those named, and a total reduced by as many as were loaded: the list
+ * as a screen shows it while their delete waits or runs.
+ */
+export function withoutImages(
+  page: GeneratedImagePage,
+  ids: ReadonlySet<string>,
+): GeneratedImagePage {
+  if (ids.size === 0) return page;
+  const data = page.data.filter((image) => !ids.has(String(image.id)));
+  if (data.length === page.data.length) return page;
+  return { data, count: Math.max(0, page.count - (page.data.length - data.length)) };
+}
+
+/**
+ * Takes deleted images out of the cached pages, so that the next page's offset (the number
+ * loaded) matches the server's list without them.
+ */
+export function removeFromGeneratedImageList(ids: ReadonlySet<string>): void {
+  queryClient.setQueryData<InfiniteData<GeneratedImagePage, number>>(
+    generatedImageListKey,
+    (data) => {
+      if (!data) return data;
+      const pages = data.pages.map((page) => page.data.filter((i) => !ids.has(String(i.id))));
+      const removed = data.pages.reduce(
+        (sum, page, at) => sum + page.data.length - pages[at]!.length,
+        0,
+      );
+      return {
+        ...data,
+        // The total is the same on every page.
+        pages: pages.map((images, at) => ({
+          data: images,
+          count: Math.max(0, data.pages[at]!.count - removed),
+        })),
+      };
+    },
+  );
+}
+
+/**
  * Fetches every loaded page again now, fresh or not, replacing a refetch that is still running.
  * Settles when the fetch ends and never fails, so pull-to-refresh can simply await it.
  */

@@ -21,7 +21,7 @@ import {
   ExpiredTuneError,
   NonCompletedImageError,
 } from './errors';
-import { deleteGeneratedImage, createPromptAndRefresh } from './mutations';
+import { createPromptAndRefresh, deleteImagesLater, type WaitingImageDelete } from './mutations';
 import { getImageSeed, type CreatePromptBody, type GeneratedImage } from './records';
 import { uploadToSignedUrl } from './signedUpload';
 
@@ -72,7 +72,6 @@ export async function saveImage(image: GeneratedImage | undefined): Promise<bool
   await requestPhotoLibraryPermission();
   await withDownloadedImage(image, async (download, fileName) => {
     await saveToPhotoLibrary(download.uri, fileName);
-    void requestReview();
   });
   return true;
 }
@@ -170,19 +169,14 @@ export async function similarImage(image: GeneratedImage | undefined): Promise<b
   return true;
 }
 
-export async function deleteImage({
-  image,
-  beforeRequest,
-}: {
-  image: GeneratedImage | undefined;
-  /** Runs after the checks, right before the request (the pager steps back a page). */
-  beforeRequest?: () => void;
-}): Promise<boolean> {
-  if (!image) return false;
+/**
+ * Delete from the detail: after the checks, the image leaves the list at once and its request
+ * waits for "Undo" (see `deleteImagesLater`). Undefined when there is no image.
+ */
+export function deleteImage(image: GeneratedImage | undefined): WaitingImageDelete | undefined {
+  if (!image) return undefined;
   requireCompleted(image);
-  beforeRequest?.();
-  await deleteGeneratedImage(image.id);
-  return true;
+  return deleteImagesLater([image]);
 }
 
 const action = <V>(name: string, mutationFn: (variables: V) => Promise<boolean>) =>
@@ -193,4 +187,3 @@ export const shareImageMutation = () => action('share', shareImage);
 export const upscaleImageMutation = () => action('upscale', upscaleImage);
 export const repeatImageMutation = () => action('repeat', repeatImage);
 export const similarImageMutation = () => action('similar', similarImage);
-export const deleteImageMutation = () => action('delete', deleteImage);

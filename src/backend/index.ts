@@ -6,6 +6,7 @@ export {
   generatedImageListQuery,
   refetchGeneratedImageList,
   IMAGE_PAGE_SIZE,
+  withoutImages,
 } from './generatedImageListQuery';
 export { serviceStatusQuery } from './serviceStatusQuery';
 export { notificationSettingQuery } from './notificationSettingQuery';

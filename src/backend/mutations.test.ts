@@ -17,7 +17,7 @@ import { generatedImageListQuery } from './generatedImageListQuery';
 import {
   createPromptMutation,
   deleteAccountMutation,
-  deleteGeneratedImageMutation,
+  deleteGeneratedImagesMutation,
   endSession,
   guestSignUpMutation,
   onboardingGoogleSignInMutation,
@@ -170,7 +170,7 @@ describe('image actions', () => {
     await showing(listObserver(), userObserver());
     const page = await api.getGeneratedImageList();
     backend.server.control.clearRequests();
-    await run(deleteGeneratedImageMutation(), page.data[0]!.id);
+    await run(deleteGeneratedImagesMutation(), [page.data[0]!]);
     await until(() => traffic().length >= 3);
     expect(traffic()).toEqual([
       `DELETE /api/v1/generated-images/${page.data[0]!.id}`,

@@ -7,11 +7,12 @@ import { api } from './api';
 import { getErrorMessage } from './errors';
 import {
   createPromptMutation,
-  deleteGeneratedImageMutation,
+  deleteGeneratedImagesMutation,
   guestSignUpMutation,
   updateNotificationSettingMutation,
 } from './mutations';
 import { queryClient } from './queryClient';
+import type { GeneratedImage } from './records';
 import { serviceStatusQuery } from './serviceStatusQuery';
 import { samplePrompt, withTestBackend } from '@test/testBackend';
 import { startServer, type TestServer } from '../../server/src/testing';
@@ -54,7 +55,11 @@ describe('offline', () => {
     ],
     [
       'deleting an image',
-      () => new MutationObserver(queryClient, deleteGeneratedImageMutation()).mutate(1),
+      // Deleting counts its failures instead of throwing them.
+      () =>
+        new MutationObserver(queryClient, deleteGeneratedImagesMutation())
+          .mutate([{ id: 1 } as GeneratedImage])
+          .then(({ failed }) => Promise.reject(failed[0]?.error)),
     ],
     [
       'a notification setting',

@@ -2,15 +2,23 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { InfiniteData } from '@tanstack/react-query';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import * as StoreReview from 'expo-store-review';
 import { Dimensions } from 'react-native';
 
-import { queryClient, type CreatePromptBody, type GeneratedImagePage } from '@/backend';
+import {
+  endSession,
+  imagesBeingDeleted,
+  queryClient,
+  type CreatePromptBody,
+  type GeneratedImagePage,
+} from '@/backend';
 import { generatedImageListKey } from '@/backend/generatedImageListQuery';
 import { api } from '@/backend/api';
 import { useGenerateForm } from '@/generation';
 import { useStyleSelectionCleared } from '@/generation/GenerateFormProvider';
 import { settingsStore } from '@/services/settingsStore';
 import { Button, ScreenLayout, Text } from '@/ui';
+import * as AlertHost from '@/ui/alerts/Alert';
 import { withNodeXMLHttpRequest } from '@test/nodeXhr';
 import { AppProviders, flat, setupStack, withCatalogue } from '@test/render';
 import { deviceAccount, samplePrompt, withTestBackend } from '@test/testBackend';
@@ -119,6 +127,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // Nothing a test left waiting goes out during the next one.
+  endSession();
   queryClient.clear();
   jest.clearAllMocks();
   jest.restoreAllMocks();
@@ -282,6 +292,23 @@ describe('the actions', () => {
     expect(files.size).toBe(0);
   });
 
+  it('Save shows its confirmation first, then asks for the store review', async () => {
+    const images = await seed({ numImages: 1 });
+    const order: string[] = [];
+    const show = jest.spyOn(AlertHost, 'showAlert');
+    show.mockImplementation((options) => void order.push(`alert: ${options.description}`));
+    jest.spyOn(StoreReview, 'isAvailableAsync').mockImplementation(async () => {
+      order.push('review');
+      return false;
+    });
+    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+
+    await user.press(button('Save'));
+
+    await waitFor(() => expect(order).toHaveLength(2));
+    expect(order).toEqual(['alert: Image saved to your library.', 'review']);
+  });
+
   it('two taps in one frame start one action', async () => {
     const [image] = await seed({ numImages: 1 });
     backend.server.control.clearRequests();
@@ -316,38 +343,91 @@ describe('the actions', () => {
     expect(traffic()).toEqual([]);
   });
 
-  it('Delete at page 3 steps back to page 2 before the request, then says so and stays', async () => {
-    const images = await seed({ title: 'A' }, { title: 'B' }, { title: 'C' }, { title: 'D' });
-    const { user } = await openDetail({ imageId: images[3]!.id, imageIdx: 3 });
-    expect(title()).toBe('A');
-    const path = `/api/v1/generated-images/${images[3]!.id}`;
-    backend.server.control.addFault({ path, method: 'DELETE', delayMs: 300 });
+  describe('Delete', () => {
+    const deletes = () => backend.server.control.requests().filter((e) => e.method === 'DELETE');
+    const undo = () => screen.getByRole('button', { name: 'Undo' });
 
-    await user.press(button('Delete'));
+    it.each([
+      // [opened at, title shown after the delete]: listed newest first, D C B A.
+      [0, 'C'],
+      [1, 'D'],
+      [3, 'B'],
+    ])(
+      'at page %i takes the picture out at once (showing %s), sends nothing, and "Undo" puts it back',
+      async (index, after) => {
+        const images = await seed({ title: 'A' }, { title: 'B' }, { title: 'C' }, { title: 'D' });
+        const { user } = await openDetail({ imageId: images[index]!.id, imageIdx: index });
+        const deleted = images[index]!.prompt.title;
+        expect(title()).toBe(deleted);
 
-    await waitFor(() => expect(button('Delete')).toBeBusy());
-    expect(title()).toBe('B');
-    expect(await screen.findByText('Image deleted.')).toBeTruthy();
-    await waitFor(() => expect(loaded()).toHaveLength(3));
-    expect(title()).toBe('B');
-    expect(sent('DELETE', path)).toHaveLength(1);
-    expect(button('Save')).toBeTruthy();
-  });
+        await user.press(button('Delete'));
 
-  it('a failed Delete keeps the image and shows the status message', async () => {
-    const images = await seed({ numImages: 2 });
-    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
-    backend.server.control.addFault({
-      path: `/api/v1/generated-images/${images[0]!.id}`,
-      method: 'DELETE',
-      status: 500,
-      times: 3,
+        expect(title()).toBe(after);
+        expect(screen.getByText('Image deleted.')).toBeTruthy();
+        expect(screen.queryByLabelText(deleted)).toBeNull();
+        await user.press(undo());
+        expect(title()).toBe(deleted);
+        expect(screen.queryByText('Image deleted.')).toBeNull();
+        expect(traffic().filter((line) => !line.startsWith('GET'))).toEqual([]);
+      },
+    );
+
+    it('sends one request after 5 seconds; a refresh meanwhile does not bring the picture back', async () => {
+      const images = await seed({ title: 'A' }, { title: 'B' });
+      const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+      const path = `/api/v1/generated-images/${images[0]!.id}`;
+
+      await user.press(button('Delete'));
+      await act(async () => pager().props.refreshControl.props.onRefresh());
+      await waitFor(() => expect(pager().props.refreshControl.props.refreshing).toBe(false));
+      expect(sent('GET', '/api/v1/generated-images')).toHaveLength(1);
+      expect(title()).toBe('A');
+      expect(deletes()).toEqual([]);
+
+      await waitFor(() => expect(deletes()).toHaveLength(1), { timeout: 6_000 });
+      expect(deletes()[0]?.path).toBe(path);
+      await waitFor(() => expect(loaded()).toHaveLength(1));
+      expect(title()).toBe('A');
+      expect(screen.queryByLabelText('B')).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(deletes()).toHaveLength(1);
+    }, 15_000);
+
+    it('a failed delete brings the picture back with the status message', async () => {
+      const images = await seed({ title: 'A' }, { title: 'B' });
+      const { user } = await openDetail({ imageId: images[1]!.id, imageIdx: 1 });
+      backend.server.control.addFault({
+        path: `/api/v1/generated-images/${images[1]!.id}`,
+        method: 'DELETE',
+        status: 500,
+        times: 3,
+      });
+
+      await user.press(button('Delete'));
+      expect(title()).toBe('B');
+
+      expect(await screen.findByText('Internal server error', {}, { timeout: 8_000 })).toBeTruthy();
+      expect(screen.getByLabelText('A')).toBeTruthy();
+      expect(loaded()).toHaveLength(2);
+    }, 15_000);
+
+    it('two taps in one frame take out one picture', async () => {
+      const images = await seed({ title: 'A' }, { title: 'B' }, { title: 'C' });
+      const steps: number[] = [];
+      const { result } = await renderHook(
+        () => useImageActions({ scrollToIndex: (index) => steps.push(index) }),
+        { wrapper: AppProviders },
+      );
+      await act(() => {
+        result.current.start('delete', images[2], 2);
+        result.current.start('delete', images[2], 2);
+      });
+      expect(steps).toEqual([1]);
+      expect(imagesBeingDeleted()).toEqual(new Set([String(images[2]!.id)]));
+      await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+      expect(steps).toEqual([1, 2]);
+      expect(imagesBeingDeleted().size).toBe(0);
     });
-
-    await user.press(button('Delete'));
-
-    expect(await screen.findByText('Internal server error')).toBeTruthy();
-    expect(loaded()).toHaveLength(2);
   });
 
   it('an action that ends after the screen closed still shows its alert and throws nothing', async () => {
@@ -363,28 +443,40 @@ describe('the actions', () => {
     expect(sent('POST', '/api/v1/prompts')).toHaveLength(1);
   });
 
-  it('Reuse puts the prompt’s values into the form and opens the Generate tab', async () => {
-    const images = await seed({ text: 'A red fox, watercolor', numImages: 1, steps: 30, seed: 9 });
-    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+  it.each([
+    ['without a denoising strength takes 0.75', {}, 0.75],
+    ['keeps the prompt’s own denoising strength', { denoisingStrength: 0.35 }, 0.35],
+  ])(
+    'Reuse fills the form and opens the Generate tab; a prompt %s',
+    async (_name, extra, denoising) => {
+      const images = await seed({
+        text: 'A red fox, watercolor',
+        numImages: 1,
+        steps: 30,
+        seed: 9,
+        ...extra,
+      });
+      const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
 
-    await user.press(button('Reuse'));
+      await user.press(button('Reuse'));
 
-    const shown = JSON.parse(String((await screen.findByText(/"params"/)).props.children));
-    expect(shown.params).toEqual({ screen: 'Generate' });
-    expect(shown.values).toEqual({
-      text: 'A red fox, watercolor',
-      width: samplePrompt.width,
-      height: samplePrompt.height,
-      numImages: 1,
-      steps: 30,
-      cfgScale: samplePrompt.cfgScale,
-      seed: 9,
-      denoisingStrength: 0.75,
-    });
-    expect(styleClears).toBe(1);
-    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
-    expect(traffic().filter((line) => !line.startsWith('GET'))).toEqual([]);
-  });
+      const shown = JSON.parse(String((await screen.findByText(/"params"/)).props.children));
+      expect(shown.params).toEqual({ screen: 'Generate' });
+      expect(shown.values).toEqual({
+        text: 'A red fox, watercolor',
+        width: samplePrompt.width,
+        height: samplePrompt.height,
+        numImages: 1,
+        steps: 30,
+        cfgScale: samplePrompt.cfgScale,
+        seed: 9,
+        denoisingStrength: denoising,
+      });
+      expect(styleClears).toBe(1);
+      expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+      expect(traffic().filter((line) => !line.startsWith('GET'))).toEqual([]);
+    },
+  );
 
   it('Report opens a support mail naming the image', async () => {
     const images = await seed({ numImages: 1 });

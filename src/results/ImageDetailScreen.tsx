@@ -165,7 +165,6 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
               size="link"
               icon="Trash2"
               accessibilityLabel={translate(msg`Delete`)}
-              loading={actions.busy.delete}
               disabled={actions.anyRunning}
               onPress={() => start('delete')}
             />
@@ -190,7 +189,8 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
     label: string,
     icon: IconName,
   ) => {
-    const busy = name === 'reuse' || name === 'report' ? false : actions.busy[name];
+    const busy =
+      name === 'reuse' || name === 'report' || name === 'delete' ? false : actions.busy[name];
     const onPress = name === 'reuse' ? reuse : name === 'report' ? report : () => start(name);
     return (
       <Button

@@ -1,8 +1,8 @@
 import { useSuspenseInfiniteQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { generatedImageListQuery } from '@/backend';
+import { generatedImageListQuery, useImagesBeingDeleted, withoutImages } from '@/backend';
 import { getGridImageSizeForScreen } from '@/services/utilities';
 
 /**
@@ -26,6 +26,7 @@ export function useImageListQuery() {
  * report the end again and again while it loads, and a page asked for twice would come back
  * twice, with the same keys. Reached during a refetch, the end is remembered and the next page
  * asked for when the refetch ends, since a list reports its end only once on reaching it.
+ * Images whose delete waits or runs are left out, whatever a refetch brings.
  */
 export function useGeneratedImageList() {
   const query = useSuspenseInfiniteQuery(useImageListQuery());
@@ -45,5 +46,7 @@ export function useGeneratedImageList() {
     wanted.current = false;
     if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [isFetching, hasNextPage, fetchNextPage]);
-  return { images: query.data.data, count: query.data.count, loadMore };
+  const hidden = useImagesBeingDeleted();
+  const shown = useMemo(() => withoutImages(query.data, hidden), [query.data, hidden]);
+  return { images: shown.data, count: shown.count, loadMore };
 }

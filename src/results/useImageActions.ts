@@ -3,7 +3,7 @@ import { useIsMutating, useMutation } from '@tanstack/react-query';
 import { useRef } from 'react';
 
 import {
-  deleteImageMutation,
+  deleteImage,
   getErrorMessage,
   getErrorMessageFromResponse,
   imageActionKey,
@@ -16,9 +16,13 @@ import {
 } from '@/backend';
 import { translate } from '@/services/catalogue';
 import { reportError } from '@/services/errorReporting';
+import { requestReview } from '@/services/utilities';
 import { showAlert } from '@/ui';
 
+import { offerUndo } from './deleteWithUndo';
+
 export type ImageActionName = 'save' | 'share' | 'upscale' | 'repeat' | 'similar' | 'delete';
+type RunningActionName = Exclude<ImageActionName, 'delete'>;
 
 type PagerControl = {
   /** Moves the pager to a page; does nothing once the screen is gone. */
@@ -57,7 +61,12 @@ export function useImageActions(pager: PagerControl) {
 
   const save = useMutation({
     ...saveImageMutation(),
-    onSuccess: (done) => done && success(translate(msg`Image saved to your library.`)),
+    onSuccess: (done) => {
+      if (!done) return;
+      // The confirmation first; the store's review sheet may then cover the screen.
+      success(translate(msg`Image saved to your library.`));
+      void requestReview();
+    },
     onError: showFailure,
   });
   const share = useMutation({ ...shareImageMutation(), onError: showFailure });
@@ -66,25 +75,29 @@ export function useImageActions(pager: PagerControl) {
   const upscale = useMutation({ ...upscaleImageMutation(), ...submission });
   const repeat = useMutation({ ...repeatImageMutation(), ...submission });
   const similar = useMutation({ ...similarImageMutation(), ...submission });
-  const remove = useMutation({
-    ...deleteImageMutation(),
-    onSuccess: (done) => done && success(translate(msg`Image deleted.`)),
-    onError: showDeleteFailure,
-  });
+
+  // The picture leaves the pager at once; the request waits for "Undo" (and runs on its own, so
+  // it holds no other action back). On page 1 and later the pager steps back a page first.
+  const remove = (image: GeneratedImage | undefined, index: number) => {
+    try {
+      const waiting = deleteImage(image);
+      if (!waiting || waiting.images.length === 0) return;
+      if (index > 0) pager.scrollToIndex(index - 1);
+      offerUndo(waiting, { onUndo: () => pager.scrollToIndex(index) });
+    } catch (error) {
+      showDeleteFailure(error);
+    }
+  };
 
   /** Starts one action on the image and page of this moment, unless one is running. */
   const start = (name: ImageActionName, image: GeneratedImage | undefined, index: number) => {
     if (running.current) return;
+    if (name === 'delete') {
+      remove(image, index);
+      return;
+    }
     running.current = true;
-    const run =
-      name === 'delete'
-        ? remove.mutateAsync({
-            image,
-            beforeRequest: () => {
-              if (index > 0) pager.scrollToIndex(index - 1);
-            },
-          })
-        : { save, share, upscale, repeat, similar }[name].mutateAsync(image);
+    const run = { save, share, upscale, repeat, similar }[name].mutateAsync(image);
     // The failure has been shown and reported by the mutation itself.
     run
       .catch(() => undefined)
@@ -102,7 +115,6 @@ export function useImageActions(pager: PagerControl) {
       upscale: upscale.isPending,
       repeat: repeat.isPending,
       similar: similar.isPending,
-      delete: remove.isPending,
-    } satisfies Record<ImageActionName, boolean>,
+    } satisfies Record<RunningActionName, boolean>,
   };
 }

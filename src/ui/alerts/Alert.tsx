@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../controls/Icon';
 import { Presence } from '../controls/Presence';
+import { PressableOpacity } from '../controls/PressableOpacity';
 import { Text } from '../controls/Text';
 import { View } from '../controls/View';
 import { $zIndex, useTheme, type ColorName } from '../theme';
@@ -18,7 +19,11 @@ export type AlertOptions = {
   variant?: AlertVariant;
   /** Milliseconds until the alert hides itself; 5000 when left out; 0 or an explicit empty value keeps it until tapped or replaced. */
   dismiss?: number | null;
+  /** A button beside the texts ("Undo"); pressing it runs `onPress` and hides the alert. */
+  action?: AlertAction;
 };
+
+export type AlertAction = { label: string; onPress: () => void };
 
 export const $alertVariants: Record<AlertVariant, { bgColor: ColorName; icon: IconName }> = {
   error: { bgColor: 'error', icon: 'CircleAlert' },
@@ -73,13 +78,24 @@ export function Alert() {
   return (
     <View style={styles.layer}>
       <Presence motion="slideFromTop" duration={SLIDE_MS}>
-        {shown ? <Banner alert={shown} onPress={hide} /> : null}
+        {shown ? (
+          <Banner
+            alert={shown}
+            onPress={hide}
+            onAction={() => {
+              hide();
+              shown.action?.onPress();
+            }}
+          />
+        ) : null}
       </Presence>
     </View>
   );
 }
 
-function Banner({ alert, onPress }: { alert: AlertOptions; onPress: () => void }) {
+type BannerProps = { alert: AlertOptions; onPress: () => void; onAction: () => void };
+
+function Banner({ alert, onPress, onAction }: BannerProps) {
   const { colorScheme, theme } = useTheme();
   const insets = useSafeAreaInsets();
   const variant = $alertVariants[alert.variant ?? 'error'];
@@ -103,6 +119,13 @@ function Banner({ alert, onPress }: { alert: AlertOptions; onPress: () => void }
           ) : null}
           {alert.description ? <Text color="primaryBase">{alert.description}</Text> : null}
         </View>
+        {alert.action ? (
+          <PressableOpacity role="button" onPress={onAction} style={styles.action}>
+            <Text color="primaryBase" weight="bold">
+              {alert.action.label}
+            </Text>
+          </PressableOpacity>
+        ) : null}
       </Pressable>
     </>
   );
@@ -120,4 +143,12 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   texts: { flex: 1 },
+  // At least 48 × 48 to touch, however short the label.
+  action: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -92,6 +92,20 @@ describe('Alert', () => {
     expect(screen.getByText('Later')).toBeTruthy();
   });
 
+  test('an action button runs its action once and hides the banner; a tap elsewhere only hides', async () => {
+    await renderWithSafeArea(<Alert />);
+    const onPress = jest.fn();
+    await show({ description: 'Image deleted.', action: { label: 'Undo', onPress } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(banner()).toBeNull();
+
+    await show({ description: 'Image deleted.', action: { label: 'Undo', onPress } });
+    await fireEvent.press(banner()!);
+    expect(banner()).toBeNull();
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   test('while the banner shows, the status bar icons invert the light scheme', async () => {
     await renderWithSafeArea(<Alert />);
     expect(screen.queryByText(/status bar/)).toBeNull();

@@ -1,0 +1,63 @@
+import { msg } from '@lingui/core/macro';
+
+import {
+  IMAGE_DELETE_DELAY_MS,
+  deleteImagesLater,
+  getErrorMessage,
+  type GeneratedImage,
+  type WaitingImageDelete,
+} from '@/backend';
+import { translate } from '@/services/catalogue';
+import { reportError } from '@/services/errorReporting';
+import { showAlert } from '@/ui';
+
+type Options = {
+  /** Called when "Undo" brought the images back (the screen may return to them). */
+  onUndo?: () => void;
+};
+
+/**
+ * Shows what a delete that `deleteImagesLater` (or an action built on it) has taken out of the
+ * list: "Image deleted." with "Undo" for as long as the request waits, and afterwards the images
+ * that could not be deleted, which are back in the list. Everything here runs from the delete's
+ * own promise, so it still happens once the screen that started it has closed.
+ */
+export function offerUndo(waiting: WaitingImageDelete, { onUndo }: Options = {}) {
+  const count = waiting.images.length;
+  if (count === 0) return;
+  showAlert({
+    variant: 'success',
+    title: translate(msg`Success`),
+    description:
+      count === 1 ? translate(msg`Image deleted.`) : translate(msg`${count} images deleted.`),
+    dismiss: IMAGE_DELETE_DELAY_MS,
+    action: {
+      label: translate(msg`Undo`),
+      onPress: () => {
+        if (waiting.undo()) onUndo?.();
+      },
+    },
+  });
+  void waiting.outcome.then(({ failed }) => {
+    const first = failed[0];
+    if (!first) return;
+    // Deleting sends no body the server could refuse: the message comes from the failure alone.
+    const message = getErrorMessage(first.error);
+    showAlert(
+      count === 1
+        ? message
+        : {
+            ...message,
+            description: translate(msg`${failed.length} of ${count} images could not be deleted.`),
+          },
+    );
+    reportError(first.error);
+  });
+}
+
+/** Deletes one image or many with one "Undo" for all of them. */
+export function deleteImagesWithUndo(images: readonly GeneratedImage[], options: Options = {}) {
+  const waiting = deleteImagesLater(images);
+  offerUndo(waiting, options);
+  return waiting;
+}
