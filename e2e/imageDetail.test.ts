@@ -290,6 +290,16 @@ test('Share does nothing without a share sheet, and shares once titled with the 
   assert.equal(await action(page, 'Share').isEnabled(), true);
 });
 
+/** The name of the picture drawn at the middle of the pager: what the person sees. */
+const shownPicture = (page: Page) =>
+  pager(page).evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document
+      .elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      .find((element) => element instanceof HTMLImageElement);
+    return hit?.getAttribute('alt') ?? null;
+  });
+
 const deleteLines = async () =>
   requestLines(await bench.backend.requests()).filter((line) => line.startsWith('DELETE'));
 
@@ -316,12 +326,12 @@ test('Delete takes the picture out at once; "Undo" puts it back at its page and 
   await page.getByText('Image deleted.').waitFor();
   // On page 3 the pager steps back to page 2.
   assert.equal(await title(page), 'B');
-  assert.equal(await page.getByRole('img', { name: 'A' }).count(), 0);
+  assert.equal(await shownPicture(page), 'B');
 
   await page.getByRole('button', { name: 'Undo' }).click();
-  await page.getByRole('img', { name: 'A' }).waitFor();
   await page.waitForTimeout(150);
   assert.equal(await title(page), 'A');
+  assert.equal(await shownPicture(page), 'A');
   assert.equal(await pageIndex(page), 3);
   await page.waitForTimeout(5_500);
   assert.deepEqual(await deleteLines(), []);
@@ -336,13 +346,15 @@ test('a waiting delete goes out once after 5 s; a refetch meanwhile does not bri
   await action(page, 'Delete').click();
   await page.getByText('Image deleted.').waitFor();
   assert.equal(await title(page), 'C');
+  assert.equal(await shownPicture(page), 'C');
   // A refresh of the list (as a notification asks for) while the delete waits.
   await bench.receiveNotification(page, { action: 'refetch-image-list' });
   await settle(page);
   assert.ok(
     requestLines(await bench.backend.requests()).includes('GET /api/v1/generated-images 200'),
   );
-  assert.equal(await page.getByRole('img', { name: 'B' }).count(), 0);
+  assert.equal(await shownPicture(page), 'C');
+  assert.equal(await title(page), 'C');
   assert.deepEqual(await deleteLines(), []);
 
   await deletesArrive(page, 1);
@@ -353,7 +365,7 @@ test('a waiting delete goes out once after 5 s; a refetch meanwhile does not bri
     (await listImages(guest)).map((image) => image.prompt.title),
     ['C', 'A'],
   );
-  assert.equal(await page.getByRole('img', { name: 'B' }).count(), 0);
+  assert.equal(await shownPicture(page), 'C');
 
   bench.allowConsoleError(/Failed to load resource/);
   await bench.backend.addFault({
@@ -364,9 +376,10 @@ test('a waiting delete goes out once after 5 s; a refetch meanwhile does not bri
   });
   await swipeTo(page, 0);
   await action(page, 'Delete').click();
-  assert.equal(await page.getByRole('img', { name: 'C' }).count(), 0);
+  assert.equal(await shownPicture(page), 'A');
   await page.getByText('Internal server error').waitFor({ timeout: 8_000 });
-  await page.getByRole('img', { name: 'C' }).waitFor();
+  await page.waitForTimeout(150);
+  assert.equal(await shownPicture(page), 'C');
   assert.equal((await listImages(guest)).length, 2);
 });
 
@@ -378,7 +391,7 @@ test('leaving the app sends a waiting delete at once; a reload before it went de
   await page.getByText('Image deleted.').waitFor();
   await page.reload();
   await action(page, 'Save').waitFor();
-  await page.getByRole('img', { name: 'B' }).waitFor();
+  assert.equal(await title(page), 'B');
   await page.waitForTimeout(5_500);
   assert.deepEqual(await deleteLines(), []);
 

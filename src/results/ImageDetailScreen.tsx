@@ -96,6 +96,17 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
     list.scrollToOffset({ offset: target * pageWidth, animated: false });
     latestOffset.current = target * pageWidth;
     setOffset(target * pageWidth);
+    // A page not there yet (a picture that "Undo" brings back) is reached once the list has grown.
+    pendingOffset.current = target >= pageCount.current ? target * pageWidth : undefined;
+  };
+  const pageCount = useRef(images.length);
+  pageCount.current = images.length;
+  const pendingOffset = useRef<number | undefined>(undefined);
+  const onContentSizeChange = (contentWidth: number) => {
+    const wanted = pendingOffset.current;
+    if (wanted === undefined || wanted + pageWidth > contentWidth) return;
+    pendingOffset.current = undefined;
+    listRef.current?.scrollToOffset({ offset: wanted, animated: false });
   };
 
   const actions = useImageActions({ scrollToIndex });
@@ -236,6 +247,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={SCROLL_SAMPLE_MS}
           onScroll={onScroll}
+          onContentSizeChange={onContentSizeChange}
           onEndReached={loadMore}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
         />
