@@ -100,7 +100,9 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
     pendingOffset.current = target >= pageCount.current ? target * pageWidth : undefined;
   };
   const pageCount = useRef(images.length);
-  pageCount.current = images.length;
+  useEffect(() => {
+    pageCount.current = images.length;
+  });
   const pendingOffset = useRef<number | undefined>(undefined);
   const onContentSizeChange = (contentWidth: number) => {
     const wanted = pendingOffset.current;
