@@ -9,7 +9,7 @@ import {
   redDark,
   sand,
   sandDark,
-} from '@radix-ui/colors';
+} from './scales';
 
 type Step = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12;
 type Scale = (step: Step) => string;
