@@ -16,7 +16,6 @@ import {
 } from './generatedImageListQuery';
 import { googleSignIn } from './googleSignIn';
 import { invalidateNotificationSetting } from './notificationSettingQuery';
-import { forgetPersistedQueryCache } from './persistedCache';
 import { queryClient } from './queryClient';
 import type {
   CreatePromptBody,
@@ -315,7 +314,6 @@ export function endSession(): void {
   settingsStore.set(config.authTokenKey, '');
   settingsStore.set(config.showOnboardingKey, true);
   queryClient.clear();
-  forgetPersistedQueryCache();
 }
 
 /**

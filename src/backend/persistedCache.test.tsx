@@ -246,7 +246,8 @@ describe('leaving the account', () => {
     unsubscribe();
     expect(settingsStore.getText(config.authTokenKey)).toBe('');
     expect(settingsStore.getFlag(config.showOnboardingKey)).toBe(true);
-    expect(storedText()).toBe('');
+    // The emptied cache is saved in its turn, and nothing is left.
+    await waitFor(() => expect(storedText()).toBe(''), { timeout: 3_000 });
   });
 
   it('a refused read after the server has confirmed the kept user leaves the session alone', async () => {

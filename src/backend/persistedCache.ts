@@ -239,7 +239,7 @@ export function persistQueryCache({ onRefused }: { onRefused: () => void }): () 
       hydrate(queryClient, state);
       for (const query of state.queries) unconfirmed.add(query.queryHash);
     } else {
-      forgetPersistedQueryCache();
+      void persister.removeClient();
     }
   }
 
@@ -262,9 +262,4 @@ export function persistQueryCache({ onRefused }: { onRefused: () => void }): () 
       dehydrateOptions: { shouldDehydrateQuery, shouldDehydrateMutation: () => false },
     }).catch(() => undefined);
   });
-}
-
-/** Drops the kept entries from the device (logout, account deletion). */
-export function forgetPersistedQueryCache(): void {
-  settingsStore.set(config.queryCacheKey, '');
 }

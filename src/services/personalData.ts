@@ -5,7 +5,11 @@ import { settingsStore } from './settingsStore';
  * Store keys that hold the signed-in person's own work rather than the device's settings. Logout
  * and account deletion empty every one of them; a feature that keeps such a value adds its key.
  */
-export const personalKeys: string[] = [config.generateDraftKey, config.unsentPromptKey];
+export const personalKeys: string[] = [
+  config.generateDraftKey,
+  config.unsentPromptKey,
+  config.queryCacheKey,
+];
 
 const listeners = new Set<() => void>();
 
