@@ -446,15 +446,20 @@ test('Reuse fills the Generate screen with the prompt and its values, and drops 
 test('Report opens a support mail naming the image', async () => {
   const { guest, images } = await guestWith({ numImages: 1 });
   const page = await openDetail(guest, images[0]!, 0);
-  // The browser hands a mailto: address to the system's mail program and says so in its log.
-  const handed = page.waitForEvent('console', (message) =>
-    message.text().startsWith('Launched external handler'),
+  // The page navigates to a mailto: address, which the browser hands to the system's mail
+  // program; the navigation it asks for is read from the browser's side.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  const handed = new Promise<string>((resolve) =>
+    cdp.on('Page.frameRequestedNavigation', ({ url }) => {
+      if (url.startsWith('mailto:')) resolve(url);
+    }),
   );
 
   await action(page, 'Report').click();
 
-  const url = /'(mailto:[^']*)'/.exec((await handed).text())?.[1];
-  assert.match(url ?? '', /^mailto:/);
+  const url = await handed;
+  assert.match(url, /^mailto:/);
   assert.ok(url!.endsWith(encodeURIComponent(`Image: ${images[0]!.id}`)), url);
 });
 

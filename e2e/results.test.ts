@@ -209,18 +209,21 @@ test('deep links: settings above the tabs, the detail without or with a bad inde
   }
 });
 
-test('a tapped notification with the link "results" opens Results and refetches the list', async () => {
-  const guest = await guestWithFinishedAndPending();
-  const page = await bench.open({ guest });
-  await page.getByRole('heading', { name: 'Generate' }).waitFor();
-  await page.waitForLoadState('networkidle');
-  await bench.backend.clearRequests();
-  await bench.tapNotification(page, { url: 'results', action: 'refetch-image-list' });
-  await page.getByRole('heading', { name: 'Results' }).waitFor();
-  assert.equal(new URL(page.url()).pathname, '/results');
-  await page.waitForLoadState('networkidle');
-  assert.ok((await listRequests()).length >= 1, 'the list was fetched again');
-});
+// A bare path, or a link in the app's own scheme as a device opens it.
+for (const url of ['results', 'lumivo://results']) {
+  test(`a tapped notification with the link "${url}" opens Results and refetches the list`, async () => {
+    const guest = await guestWithFinishedAndPending();
+    const page = await bench.open({ guest });
+    await page.getByRole('heading', { name: 'Generate' }).waitFor();
+    await page.waitForLoadState('networkidle');
+    await bench.backend.clearRequests();
+    await bench.tapNotification(page, { url, action: 'refetch-image-list' });
+    await page.getByRole('heading', { name: 'Results' }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/results');
+    await page.waitForLoadState('networkidle');
+    assert.ok((await listRequests()).length >= 1, 'the list was fetched again');
+  });
+}
 
 test('a notification that opened the app leads to its link', async () => {
   const guest = await guestWithFinishedAndPending();

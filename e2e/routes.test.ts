@@ -33,3 +33,27 @@ test('a stored token with onboarding done opens the tabs, and the tab bar switch
     [],
   );
 });
+
+test('an address with a run of slashes opens its screen, also after a reload', async () => {
+  const guest = await bench.backend.createGuest();
+  const page = await bench.open({ guest });
+  await page.getByRole('heading', { name: 'Generate' }).waitFor();
+  const origin = new URL(page.url()).origin;
+  // Typed as they arrive: a URL object would read "//results" as another host.
+  for (const [address, path, heading] of [
+    ['//results', '/results', 'Results'],
+    ['///results', '/results', 'Results'],
+    ['//settings', '/settings', 'Settings'],
+    ['/\n/results', '/results', 'Results'],
+    ['//image-detail?imageIdx=0', '/image-detail', null],
+  ] as const) {
+    await page.goto(origin + address);
+    if (heading) await page.getByRole('heading', { name: heading }).waitFor();
+    await page.waitForURL((url) => url.pathname === path);
+    await page.reload();
+    await page.waitForURL((url) => url.pathname === path);
+    if (heading) await page.getByRole('heading', { name: heading }).waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.equal(await page.getByText('An unexpected error occurred').count(), 0, address);
+  }
+});

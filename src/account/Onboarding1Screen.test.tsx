@@ -1,12 +1,13 @@
 import { GoogleSignin, type SignInResponse } from '@react-native-google-signin/google-signin';
 import { act, screen } from '@testing-library/react-native';
+import { focusManager } from '@tanstack/react-query';
 
 import { currentUserQuery, queryClient, setCurrentUser, type User } from '@/backend';
 import { api } from '@/backend/api';
 import { config } from '@/services/config';
 import { settingsStore } from '@/services/settingsStore';
 import { deferred, setupApp, withCatalogue } from '@test/render';
-import { deviceAccount, withTestBackend } from '@test/testBackend';
+import { deviceAccount, nodeFetch, withTestBackend } from '@test/testBackend';
 
 import { showcase } from './onboardingPictures';
 
@@ -82,14 +83,25 @@ describe('ending onboarding', () => {
     expect(changes).toEqual([]);
   });
 
-  it('a linked account gets "Continue" instead of the Google button', async () => {
-    setCurrentUser({ ...guest, googleId: 'g-1' });
+  it.each([
+    { account: 'a Google-linked account', links: { googleId: 'g-1' } },
+    { account: 'an Apple-linked account', links: { appleId: 'a-1' } },
+    { account: 'an account linked to both', links: { googleId: 'g-1', appleId: 'a-1' } },
+  ])('$account gets "Continue" instead of the Google button', async ({ links }) => {
+    setCurrentUser({ ...guest, ...links });
     const { user } = await openOnboarding();
     await screen.findByText('Turn your words into artwork');
     expect(screen.queryByRole('button', { name: 'Sign in with Google' })).toBeNull();
     expect(screen.queryByText('Sign-in to enjoy a personalised experience.')).toBeNull();
     await user.press(screen.getByRole('button', { name: 'Continue' }));
     expect(await screen.findByRole('header', { name: 'Generate' })).toBeOnTheScreen();
+  });
+
+  it('a guest gets the Google button and its caption, not "Continue"', async () => {
+    await openOnboarding();
+    expect(await screen.findByRole('button', { name: 'Sign in with Google' })).toBeOnTheScreen();
+    expect(screen.getByText('Sign-in to enjoy a personalised experience.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
   });
 });
 
@@ -108,6 +120,48 @@ describe('Google sign-in', () => {
     ).toBeOnTheScreen();
     expect(cachedUser()).toMatchObject({ googleId: 'g-onboarding' });
     expect(settingsStore.getFlag(config.showOnboardingKey)).toBe(false);
+  });
+
+  it('a re-read of the guest that answers late leaves the signed-in account in the cache', async () => {
+    // Another account already owns the Google identity: signing in switches to that account.
+    const call = async (path: string, body: object, token?: string) =>
+      (await nodeFetch(`${backend.server.url}/api/v1/${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: token } : {}),
+        },
+        body: JSON.stringify(body),
+      }).then((reply) => reply.json())) as { token: string; user: User };
+    const other = await call('users', deviceAccount());
+    const answers = await googleAnswers('g-owner');
+    const link = {
+      idToken: answers.data!.idToken,
+      userId: 'g-owner',
+      email: 'g-owner@example.test',
+    };
+    const reply = await call('auth/google', link, other.token);
+    const owner = reply.user;
+    expect(owner.id).not.toBe(guest.id);
+    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(answers);
+
+    const { user } = await openOnboarding();
+    await screen.findByText('Sign-in to enjoy a personalised experience.');
+    // Onboarding open past the cache's 30 s, and the Google sheet took the app to the background:
+    // coming back re-reads the guest, slowly.
+    queryClient.setQueryData(currentUserQuery().queryKey, guest, {
+      updatedAt: Date.now() - 60_000,
+    });
+    await act(() => focusManager.setFocused(false));
+    backend.server.control.addFault({ path: '/api/v1/user', method: 'GET', delayMs: 2500 });
+
+    await user.press(signInButton());
+    expect(
+      await screen.findByRole('header', { name: 'Generate' }, { timeout: 4000 }),
+    ).toBeOnTheScreen();
+    // Past the slow read's answer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2500)));
+    expect(cachedUser()?.id).toBe(owner.id);
   });
 
   it('"Skip" while it runs ends onboarding at once; the sign-in still replaces the user', async () => {

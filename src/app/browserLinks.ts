@@ -7,3 +7,6 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 export function startBrowserLinks(_navigation: NavigationContainerRef<ParamListBase>): () => void {
   return () => undefined;
 }
+
+/** Only the browser's address bar needs tidying (see the `.web.ts` file). */
+export function tidyBrowserAddress(): void {}

@@ -4,20 +4,24 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import Constants from 'expo-constants';
+
 import { getLaunchNotificationData } from '@/services/push';
 
+import { pathOfLink, tidyPath } from './browserAddress';
 import { getStateFromPath, linkingConfig, notificationUrl, subscribeToLinks } from './linking';
 
 /**
  * The browser's container follows the address bar and ignores the linking options' own link
  * sources, so the links of notifications are routed here. Only addresses of this page count: a
- * bare path, or a full address on this page's origin; anything else is left alone, never opened.
+ * bare path, a link in the app's scheme, or a full address on this page's origin; anything else
+ * is left alone, never opened.
  */
 export function startBrowserLinks(navigation: NavigationContainerRef<ParamListBase>): () => void {
   const open = (link: string) => {
-    const address = new URL(link, window.location.origin);
-    if (address.origin !== window.location.origin) return;
-    const state = getStateFromPath(`${address.pathname}${address.search}`, linkingConfig);
+    const path = pathOfLink(link, window.location.origin, appScheme());
+    if (path === undefined) return;
+    const state = getStateFromPath(path, linkingConfig);
     if (!state) return;
     // A route of a group that is not present cannot be opened: nothing happens.
     const routeNames = navigation.getRootState()?.routeNames ?? [];
@@ -36,4 +40,21 @@ export function startBrowserLinks(navigation: NavigationContainerRef<ParamListBa
       .catch(() => undefined);
   }
   return subscribeToLinks(open, (url) => url);
+}
+
+function appScheme(): string {
+  const scheme = Constants.expoConfig?.scheme;
+  return (Array.isArray(scheme) ? scheme[0] : scheme) ?? '';
+}
+
+/**
+ * Makes the address bar's path one the navigation can keep: it writes the path it read back into
+ * the history, and "//results" there is another host, which the browser refuses with an error.
+ * Runs before the navigation reads the address.
+ */
+export function tidyBrowserAddress(): void {
+  const { pathname, search, hash } = window.location;
+  const tidy = tidyPath(pathname);
+  if (tidy !== pathname)
+    window.history.replaceState(window.history.state, '', tidy + search + hash);
 }

@@ -140,6 +140,17 @@ describe('paths', () => {
     // Only the prompt can be asked for; anything else opens Generate as it is.
     ['?focus=seed', [['Tabs', 'Generate', {}]]],
     ['?focus=Prompt', [['Tabs', 'Generate', {}]]],
+    // The largest safe id is read; one past it would be rounded to another id, so it is left out.
+    [
+      '/image-detail?imageId=9007199254740991',
+      [['Tabs'], ['ImageDetail', { imageId: 9007199254740991 }]],
+    ],
+    ...['9007199254740992', '9007199254740993', '99999999999999999'].map(
+      (big): [string, unknown[][]] => [
+        `/image-detail?imageId=${big}&imageIdx=0`,
+        [['Tabs'], ['ImageDetail', { imageIdx: 0 }]],
+      ],
+    ),
   ])('%s opens %j, above the tabs', (path, routes) => {
     expect(routesOf(path)).toStrictEqual(routes);
   });

@@ -10,10 +10,12 @@ import { initErrorReporting } from '@/services/errorReporting';
 import { applyDateLocale } from '@/services/locale';
 import { installNotificationHandlers } from '@/services/push';
 
+import { tidyBrowserAddress } from './browserLinks';
 import { Root } from './Root';
 
 /** Starts the device services in order and hands back the component to register. */
 export function startUp() {
+  tidyBrowserAddress();
   initErrorReporting();
   // A returning user's first screen draws from what the last run kept; without it, the read of
   // the user starts before the screen does.

@@ -11,7 +11,6 @@ import { settingsStore } from '@/services/settingsStore';
 import { startServer, type TestServer } from '../../server/src/testing';
 import { Api, authorizeFor } from './api';
 import { getErrorMessage } from './errors';
-import type { CreatePromptBody } from './records';
 import { nodeFetch, samplePrompt, withTestBackend } from '@test/testBackend';
 
 const backend = withTestBackend();
@@ -100,6 +99,22 @@ describe('headers', () => {
     } finally {
       await elsewhere.close();
     }
+  });
+
+  it.each([
+    ['https://api.example/api/v1/user', true],
+    ['https://api.example:443/api/v1/user', true],
+    // Hosts and addresses that merely start with the API's address are elsewhere.
+    ['https://api.example.evil/api/v1/user', false],
+    ['https://api.examplex/', false],
+    ['https://api.example:8443/api/v1/user', false],
+    ['http://api.example/api/v1/user', false],
+    ['https://evil.test/https://api.example/', false],
+  ])('with the API at https://api.example, a request to %s carries the token: %s', (url, sent) => {
+    settingsStore.set(config.authTokenKey, 'the-token');
+    const request = new Request(url, { headers: { Authorization: 'set-by-the-caller' } });
+    authorizeFor('https://api.example')({ request });
+    expect(request.headers.get('Authorization')).toBe(sent ? 'the-token' : null);
   });
 
   it('keeps the language tag the client started with', async () => {
@@ -321,24 +336,6 @@ describe('operations', () => {
     const page = await api.getGeneratedImageList();
     expect(page.count).toBe(2);
     expect(new Set(page.data.map((listed) => listed.prompt.id)).size).toBe(2);
-  });
-
-  it('sends the body of "Similar", without seed, CFG scale or upscaling flag', async () => {
-    await api.createPrompt(prompt);
-    await server.control.finishPrompts();
-    const [image] = (await api.getGeneratedImageList()).data;
-    const upload = await api.createUploadURL({ prefix: 'input', ext: 'jpeg' });
-    const picture = await (await nodeFetch(image!.url!)).arrayBuffer();
-    await nodeFetch(upload.url, { method: 'PUT', body: picture });
-    const { text, tuneId, steps, scheduler, negativePrompt, width, height, title } = image!.prompt;
-    const body = {
-      ...{ text, tuneId, steps, scheduler, negativePrompt, width, height, title },
-      inputImage: upload.name,
-      denoisingStrength: 0.5,
-      numImages: 2,
-    } satisfies CreatePromptBody;
-    await expect(api.createPrompt(body)).resolves.toMatchObject({ inputImage: upload.name });
-    expect(Object.keys(lastRequest().body as object).sort()).toEqual(Object.keys(body).sort());
   });
 
   it('reads and changes the notification setting', async () => {

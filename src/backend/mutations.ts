@@ -9,7 +9,7 @@ import { clearPersonalData } from '@/services/personalData';
 import { settingsStore } from '@/services/settingsStore';
 
 import { api } from './api';
-import { setCurrentUser } from './currentUserQuery';
+import { currentUserKey, setCurrentUser } from './currentUserQuery';
 import {
   invalidateGeneratedImagesAndUser,
   removeFromGeneratedImageList,
@@ -62,6 +62,9 @@ export const onboardingGoogleSignInMutation = () =>
     mutationKey: ['user', 'googleSignIn'],
     mutationFn: async () => {
       const user = await googleSignIn();
+      // Coming back from the Google sheet may have started a re-read with the guest's token;
+      // answering late, it would put the guest back.
+      await queryClient.cancelQueries({ queryKey: currentUserKey });
       setCurrentUser(user);
       endOnboarding();
       return user;
