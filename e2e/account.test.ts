@@ -124,7 +124,7 @@ async function openProfile(guest: Guest, device?: OpenOptions['device']) {
 }
 
 const dialogButton = (page: Page, name: string) =>
-  page.getByTestId('dialog-outside').getByRole('button', { name, exact: true });
+  page.getByRole('dialog').getByRole('button', { name, exact: true });
 
 test('profile: a guest goes from Generate to the profile, links Google and is back on the tabs', async () => {
   const guest = await bench.backend.createGuest();
@@ -177,7 +177,7 @@ test('profile: a failed deletion keeps the dialog and the account; the retry rem
   for (const name of ['Delete', 'Cancel']) {
     await page.waitForFunction(
       (label) =>
-        [...document.querySelectorAll('[data-testid="dialog-outside"] [role="button"]')].some(
+        [...document.querySelectorAll('[role="dialog"] [role="button"]')].some(
           (el) => el.textContent === label && el.getAttribute('aria-disabled') !== 'true',
         ),
       name,

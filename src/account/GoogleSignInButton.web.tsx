@@ -13,9 +13,8 @@ export function GoogleSignInButton({ onPress, disabled = false }: GoogleSignInBu
   const { $colors } = useTheme().theme;
   return (
     <PressableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={translate(label)}
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, { backgroundColor: $colors.grayTextContrast }]}

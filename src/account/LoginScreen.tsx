@@ -21,7 +21,13 @@ export function LoginScreen() {
 
   return (
     <View bgColor="grayBase" style={styles.screen}>
-      <Image source={signUpBackground} contentFit="cover" style={styles.background} />
+      <Image
+        source={signUpBackground}
+        contentFit="cover"
+        style={styles.background}
+        accessibilityLabel=""
+        accessible={false}
+      />
       <AccountPanel title={translate(msg`Welcome to Lumivo`)}>
         <Button
           label={translate(msg`Continue`)}

@@ -36,6 +36,9 @@ export function OnboardingCover() {
             contentFit="cover"
             contentPosition="top center"
             style={styles.picture}
+            // The caption beside it says what the picture shows.
+            accessibilityLabel=""
+            accessible={false}
           />
           <View bgColor="grayBg" style={styles.caption}>
             <Text weight="medium" color="link" size="lg">

@@ -22,7 +22,14 @@ export function OurAppsScreen() {
           {OUR_APPS.map((app, index) => (
             <ExternalLink key={app.id} href={app.storeUrl} asChild>
               <ListItem
-                left={<Image source={app.logo} style={styles.logo} accessible={false} />}
+                left={
+                  <Image
+                    source={app.logo}
+                    style={styles.logo}
+                    accessibilityLabel=""
+                    accessible={false}
+                  />
+                }
                 style={index === OUR_APPS.length - 1 ? styles.lastRow : undefined}
               >
                 <View style={styles.lines}>

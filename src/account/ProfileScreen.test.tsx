@@ -41,7 +41,7 @@ async function openProfile(account: User = guest) {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const dialogButton = (name: string) =>
-  within(screen.getByTestId('dialog-outside')).getByRole('button', { name });
+  within(screen.getByTestId('dialog')).getByRole('button', { name });
 const sentRequests = () => backend.server.control.requests().map((e) => `${e.method} ${e.path}`);
 
 describe('what the account shows', () => {

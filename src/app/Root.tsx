@@ -13,6 +13,7 @@ import {
   Alert,
   Dialog,
   ErrorComponent,
+  installFocusRing,
   KeyboardProvider,
   useFontsReady,
   useNavigationTheme,
@@ -27,6 +28,8 @@ import { useAppState } from './useAppState';
 const Navigation = createStaticNavigation(RootStack);
 
 const linking = createLinking();
+
+installFocusRing();
 
 const onAppStateChange = (state: string) => focusManager.setFocused(state === 'active');
 

@@ -69,8 +69,8 @@ describe('sliders', () => {
     expect(shownNumber('CFG scale')).toBe('3.5');
     expect(shownNumber('Denoising strength')).toBe('0.75');
     expect(screen.getByLabelText('CFG scale')).toHaveProp('value', 3.5);
-    expect(chip('3:4')).toBeSelected();
-    expect(screen.getAllByRole('radio', { selected: true })).toHaveLength(1);
+    expect(chip('3:4')).toBeChecked();
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
   });
 
   it('write nothing while the thumb is dragged, and the rounded value on release', async () => {
@@ -101,6 +101,47 @@ describe('sliders', () => {
     expect(shownNumber(title)).toBe(shown);
   });
 
+  it('tell a screen reader their value, range and spoken value, and move by a step on its increment and decrement', async () => {
+    await openAdvanced();
+    const images = screen.getByLabelText('Number of images');
+    expect(images).toHaveProp('accessibilityValue', { min: 1, max: 8, now: 4, text: '4 images' });
+    expect(screen.getByLabelText('Steps')).toHaveProp('accessibilityValue', {
+      min: 1,
+      max: 30,
+      now: 20,
+      text: '20 steps',
+    });
+    expect(screen.getByLabelText('CFG scale')).toHaveProp('accessibilityValue', {
+      min: 1,
+      max: 20,
+      now: 3.5,
+      text: '3.5',
+    });
+    const act = (label: string, actionName: string) =>
+      fireEvent(screen.getByLabelText(label), 'accessibilityAction', {
+        nativeEvent: { actionName },
+      });
+
+    await act('Number of images', 'decrement');
+    await act('Number of images', 'decrement');
+    await act('Number of images', 'decrement');
+    expect(form.getValue('numImages')).toBe(1);
+    expect(screen.getByLabelText('Number of images')).toHaveProp('accessibilityValue', {
+      min: 1,
+      max: 8,
+      now: 1,
+      text: '1 image',
+    });
+    // At the end of the range a further step changes nothing.
+    await act('Number of images', 'decrement');
+    expect(form.getValue('numImages')).toBe(1);
+
+    await act('CFG scale', 'increment');
+    expect(form.getValue('cfgScale')).toBe(3.6);
+    await act('Denoising strength', 'decrement');
+    expect(form.getValue('denoisingStrength')).toBe(0.74);
+  });
+
   it('follow the form when it is replaced elsewhere (a reuse)', async () => {
     await openAdvanced();
     await act(() =>
@@ -120,7 +161,7 @@ describe('sliders', () => {
     expect(shownNumber('CFG scale')).toBe('12.5');
     expect(shownNumber('Denoising strength')).toBeNull();
     expect(screen.getByLabelText('Steps')).toHaveProp('value', 25);
-    expect(screen.queryAllByRole('radio', { selected: true })).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { checked: true })).toHaveLength(0);
     expect(screen.getByLabelText('Seed')).toHaveDisplayValue('77');
   });
 });
@@ -130,8 +171,8 @@ describe('aspect ratio', () => {
     const user = await openAdvanced();
     await user.press(chip('16:9'));
     expect(form.getValues()).toMatchObject({ width: 1344, height: 768 });
-    expect(chip('16:9')).toBeSelected();
-    expect(chip('3:4')).not.toBeSelected();
+    expect(chip('16:9')).toBeChecked();
+    expect(chip('3:4')).not.toBeChecked();
   });
 });
 
@@ -192,7 +233,7 @@ describe('navigation', () => {
     await user.press(chip('1:1'));
     await user.press(screen.getByRole('button', { name: 'Done' }));
     await user.press(await screen.findByRole('button', { name: 'Open advanced' }));
-    expect(chip('1:1')).toBeSelected();
+    expect(chip('1:1')).toBeChecked();
 
     await user.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByRole('button', { name: 'Open advanced' })).toBeOnTheScreen();

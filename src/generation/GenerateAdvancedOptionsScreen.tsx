@@ -1,4 +1,4 @@
-import { msg } from '@lingui/core/macro';
+import { msg, plural } from '@lingui/core/macro';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -43,11 +43,29 @@ type SliderRow = {
   decimals: number;
   /** Shows no number while the value is 0 or unset. */
   hideZero?: boolean;
+  /** What a screen reader says for a value; the number in the device's format when left out. */
+  valueText?: (value: number) => string;
 };
 
 const SLIDERS: readonly SliderRow[] = [
-  { field: 'numImages', title: msg`Number of images`, min: 1, max: 8, step: 1, decimals: 0 },
-  { field: 'steps', title: msg`Steps`, min: 1, max: 30, step: 1, decimals: 0 },
+  {
+    field: 'numImages',
+    title: msg`Number of images`,
+    min: 1,
+    max: 8,
+    step: 1,
+    decimals: 0,
+    valueText: (count) => translate(msg`${plural(count, { one: '# image', other: '# images' })}`),
+  },
+  {
+    field: 'steps',
+    title: msg`Steps`,
+    min: 1,
+    max: 30,
+    step: 1,
+    decimals: 0,
+    valueText: (count) => translate(msg`${plural(count, { one: '# step', other: '# steps' })}`),
+  },
   { field: 'cfgScale', title: 'CFG scale', min: 1, max: 20, step: 0.1, decimals: 1 },
   {
     field: 'denoisingStrength',
@@ -109,6 +127,7 @@ function SliderInput({ row }: { row: SliderRow }) {
       </View>
       <Slider
         accessibilityLabel={title}
+        valueText={row.valueText ?? formatNumber}
         minimumValue={row.min}
         maximumValue={row.max}
         step={row.step}

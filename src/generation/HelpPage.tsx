@@ -9,7 +9,8 @@ export function HelpPage({ title, children }: { title: string; children: ReactNo
   return (
     <View style={styles.screen}>
       <NavBar title={title} />
-      <ScrollView style={styles.screen} contentContainerStyle={$containerStyle}>
+      {/* Focusable, so that the keys scroll a text that holds no control. */}
+      <ScrollView style={styles.screen} contentContainerStyle={$containerStyle} focusable>
         {children}
       </ScrollView>
     </View>

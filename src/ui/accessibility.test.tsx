@@ -1,10 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { withCatalogue } from '@test/render';
+
 import { AppBar } from './controls/AppBar';
 import { Button } from './controls/Button';
 import { InputChips } from './inputs/Chips';
 import { Input } from './inputs/Input';
 import { InputCheckbox } from './inputs/InputCheckbox';
+
+withCatalogue();
 
 const ratios = [
   { value: '1:1', label: '1:1' },
@@ -47,13 +51,13 @@ describe('accessible names and states', () => {
     expect(box).toBeOnTheScreen();
   });
 
-  test('chips carry the choice as checked and selected, one choice among radios', async () => {
+  // A radio's state is "checked"; the browser's ARIA allows no "selected" on it.
+  test('chips carry the choice as checked, one choice among radios', async () => {
     await render(<InputChips options={ratios} value="2:3" onChange={noop} disabled />);
     const [first, second] = screen.getAllByRole('radio');
     expect(second).toBeChecked();
-    expect(second).toBeSelected();
+    expect(second).not.toHaveProp('aria-selected');
     expect(second).toBeDisabled();
     expect(first).not.toBeChecked();
-    expect(first).not.toBeSelected();
   });
 });

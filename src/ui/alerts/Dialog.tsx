@@ -1,11 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  View as RNView,
+  StyleSheet,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { Button, type ButtonProps } from '../controls/Button';
 import { Presence } from '../controls/Presence';
 import { Text } from '../controls/Text';
 import { View } from '../controls/View';
-import { $radii, $spacing, $zIndex, useTheme } from '../theme';
+import { $borderWidth, $radii, $spacing, $zIndex, useTheme } from '../theme';
+import { useDialogFocus } from './dialogFocus';
 
 export type DialogButton = Omit<ButtonProps, 'onPress'> & {
   /** Also marks which button is pending, so the labels of one dialog must differ. */
@@ -65,62 +72,90 @@ export function Dialog() {
     setPending(null);
   };
 
-  return (
-    <Presence motion="zoom" duration={100} exit={false} style={styles.layer}>
-      <Pressable testID="dialog-outside" accessible={false} onPress={hide} style={styles.outside}>
-        <Card dialog={shown} pending={pending} onPress={press} />
-      </Pressable>
-    </Presence>
-  );
+  return <Layer dialog={shown} pending={pending} pressButton={press} close={hide} />;
 }
 
-function Card({
+function Layer({
   dialog,
   pending,
-  onPress,
+  pressButton,
+  close,
 }: {
   dialog: DialogOptions;
   pending: Pending;
-  onPress: (button: DialogButton, e: GestureResponderEvent) => Promise<void>;
+  pressButton: (button: DialogButton, e: GestureResponderEvent) => Promise<void>;
+  close: () => void;
 }) {
   const { $colors } = useTheme().theme;
+  const card = useRef<ComponentRef<typeof RNView>>(null);
+  const texts = useRef<ComponentRef<typeof RNView>>(null);
+  useDialogFocus(true, { card, title: texts }, close);
   return (
-    // Claims taps on the card itself, so that only taps outside it close the dialog.
-    <Pressable
-      accessibilityRole="none"
-      accessible={false}
-      onPress={() => {}}
-      style={[styles.card, { backgroundColor: $colors.grayBg }]}
-    >
-      <View style={styles.texts}>
-        {dialog.title ? (
-          <Text size="lg" weight="medium">
-            {dialog.title}
-          </Text>
-        ) : null}
-        {dialog.description ? <Text>{dialog.description}</Text> : null}
-      </View>
-      <View style={styles.buttons}>
-        {dialog.buttons.map(({ onPress: _own, style, ...button }, index) => (
-          <Button
-            key={`${index}-${button.label}`}
-            size="md"
-            disabled={pending !== null}
-            loading={pending !== null && pending.label === button.label}
-            {...button}
-            style={(state) => [styles.button, typeof style === 'function' ? style(state) : style]}
-            onPress={(e) => void onPress(dialog.buttons[index]!, e)}
-          />
-        ))}
-      </View>
-    </Pressable>
+    <RNView style={styles.layer}>
+      {/* The dimmed screen: a tap on it closes the dialog, as its cancel does. */}
+      <Pressable
+        testID="dialog-outside"
+        accessible={false}
+        onPress={close}
+        style={[StyleSheet.absoluteFill, { backgroundColor: $colors.backdrop }]}
+      />
+      <RNView style={styles.centre} pointerEvents="box-none">
+        <Presence motion="zoom" duration={100} exit={false} style={styles.cardBox}>
+          <RNView
+            ref={card}
+            testID="dialog"
+            role="dialog"
+            aria-modal
+            aria-label={dialog.title}
+            style={[
+              styles.card,
+              { backgroundColor: $colors.grayBg, borderColor: $colors.grayLine },
+            ]}
+          >
+            <RNView ref={texts} accessible={Platform.OS !== 'web'} style={styles.texts}>
+              {dialog.title ? (
+                <Text size="lg" weight="medium">
+                  {dialog.title}
+                </Text>
+              ) : null}
+              {dialog.description ? <Text>{dialog.description}</Text> : null}
+            </RNView>
+            <View style={styles.buttons}>
+              {dialog.buttons.map(({ onPress: _own, style, ...button }, index) => (
+                <Button
+                  key={`${index}-${button.label}`}
+                  size="md"
+                  disabled={pending !== null}
+                  loading={pending !== null && pending.label === button.label}
+                  {...button}
+                  style={(state) => [
+                    styles.button,
+                    typeof style === 'function' ? style(state) : style,
+                  ]}
+                  onPress={(e) => void pressButton(dialog.buttons[index]!, e)}
+                />
+              ))}
+            </View>
+          </RNView>
+        </Presence>
+      </RNView>
+    </RNView>
   );
 }
 
+/** A dialog's card never grows wider than this, so its lines stay readable on a wide window. */
+export const DIALOG_MAX_WIDTH = 480;
+
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: $zIndex.xl },
-  outside: { flex: 1, justifyContent: 'center', padding: $spacing.md },
-  card: { borderRadius: $radii.md, padding: $spacing.md, gap: $spacing.md },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: $spacing.md },
+  cardBox: { width: '100%', maxWidth: DIALOG_MAX_WIDTH },
+  card: {
+    borderRadius: $radii.md,
+    borderWidth: $borderWidth.hairline,
+    padding: $spacing.md,
+    gap: $spacing.md,
+  },
   texts: { gap: $spacing.xxxs },
   buttons: { flexDirection: 'row', gap: $spacing.md },
   button: { flex: 1 },

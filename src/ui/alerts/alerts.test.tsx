@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { colours, deferred, flat, renderWithSafeArea, withCatalogue } from '@test/render';
 import { Alert, showAlert, type AlertOptions } from './Alert';
@@ -155,6 +156,28 @@ describe('Dialog', () => {
     expect(screen.queryByText('Log out?')).toBeNull();
   });
 
+  test('dims the screen behind, and the system back closes it as its cancel does', async () => {
+    const backs: (() => boolean | null | undefined)[] = [];
+    const removed = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      backs.push(handler);
+      return { remove: removed };
+    });
+    const onConfirm = jest.fn();
+    await renderWithSafeArea(<Dialog />);
+    await open(onConfirm);
+    expect(flat(screen.getByTestId('dialog-outside')).backgroundColor).toBe(colours.backdrop);
+    expect(screen.getByTestId('dialog')).toHaveProp('role', 'dialog');
+    expect(backs).toHaveLength(1);
+    let handled: boolean | null | undefined;
+    await act(async () => void (handled = backs[0]!()));
+    expect(handled).toBe(true);
+    expect(screen.queryByText('Log out?')).toBeNull();
+    expect(onConfirm).not.toHaveBeenCalled();
+    // Closed, it leaves the system back to the navigation.
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
   test('while an action runs both buttons are disabled and only the pressed one spins', async () => {
     const action = deferred();
     const onConfirm = jest.fn(() => action.promise);
@@ -235,7 +258,7 @@ describe('Dialog', () => {
       showDialog({ title: 'T', buttons: [{ label: 'Off', disabled: true, size: 'sm' }] }),
     );
     expect(button('Off')).toBeDisabled();
-    expect(flat(button('Off')).height).toBe(32);
+    expect(flat(button('Off')).minHeight).toBe(32);
   });
 
   test("a button's style, also as a function of the press state, comes after the equal share", async () => {

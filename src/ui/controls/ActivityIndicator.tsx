@@ -1,5 +1,8 @@
+import { msg } from '@lingui/core/macro';
 import type { ComponentPropsWithRef } from 'react';
 import { ActivityIndicator as RNActivityIndicator, StyleSheet } from 'react-native';
+
+import { translate } from '@/services/catalogue';
 
 import { useTheme, type ColorName } from '../theme';
 import { View } from './View';
@@ -26,6 +29,7 @@ export function ActivityIndicator({
     <RNActivityIndicator
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={translate(msg`Loading`)}
       {...rest}
       size={size}
       color={color ?? theme.$colors[variant]}

@@ -1,4 +1,4 @@
-import type { PressableStateCallbackType, ViewStyle } from 'react-native';
+import type { PressableStateCallbackType, TextStyle, ViewStyle } from 'react-native';
 
 import { ActivityIndicator } from './ActivityIndicator';
 import {
@@ -45,13 +45,19 @@ export function Button({
     typeof style === 'function' ? style(state) : style,
   ];
 
+  // With large system text a label wraps and the button grows; the square action tiles shrink
+  // their label to one line instead, so that no word is cut.
+  const fit =
+    variant === 'action'
+      ? { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.5 }
+      : { style: $label };
   const content = loading ? (
     <ActivityIndicator size="small" {...v.activityIndicator} />
   ) : (
     <>
       {icon ? <Icon name={icon} variant={v.text.color} {...s.icon} /> : null}
       {label !== undefined ? (
-        <Text weight="heavy" size="lg" numberOfLines={1} {...v.text} {...s.text}>
+        <Text weight="heavy" size="lg" {...fit} {...v.text} {...s.text}>
           {label}
         </Text>
       ) : null}
@@ -81,6 +87,8 @@ export function Button({
     </PressableWithFeedback>
   );
 }
+
+const $label: TextStyle = { textAlign: 'center', flexShrink: 1 };
 
 const $layout: ViewStyle = {
   flexDirection: 'row',

@@ -68,7 +68,7 @@ export function NavBar({
           </>
         ) : undefined
       }
-      style={[{ paddingTop, height: paddingTop + 44 }, style]}
+      style={[{ paddingTop, minHeight: paddingTop + 44 }, style]}
     />
   );
 }

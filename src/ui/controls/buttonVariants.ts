@@ -73,12 +73,12 @@ export const $buttonVariants = {
   },
   size: {
     sm: {
-      pressable: { style: { height: 32, paddingHorizontal: 12, gap: 8 } },
+      pressable: { style: { minHeight: 32, paddingHorizontal: 12, gap: 8 } },
       icon: { size: 20 },
       text: { weight: 'bold', size: 'md' },
     },
     md: {
-      pressable: { style: { height: 48, paddingHorizontal: 16 } },
+      pressable: { style: { minHeight: 48, paddingHorizontal: 16 } },
       icon: {},
       text: {},
     },

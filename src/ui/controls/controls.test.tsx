@@ -89,6 +89,19 @@ describe('Button', () => {
   });
 
   test.each([
+    ['primary', undefined, undefined],
+    ['outline', undefined, undefined],
+    ['action', 1, true],
+  ] as const)(
+    'a %s label is never cut by large system text: lines %p, shrinks %p',
+    async (variant, lines, shrinks) => {
+      await render(<Button variant={variant} label="Upscale" />);
+      const { numberOfLines, adjustsFontSizeToFit } = screen.getByText('Upscale').props;
+      expect([numberOfLines, adjustsFontSizeToFit]).toEqual([lines, shrinks]);
+    },
+  );
+
+  test.each([
     // variant, size, label style, press area style
     [
       'outline',
@@ -99,14 +112,14 @@ describe('Button', () => {
         fontWeight: '600',
         fontSize: 17,
       },
-      { height: 32, paddingHorizontal: 12, gap: 8, borderWidth: 2, borderRadius: 8 },
+      { minHeight: 32, paddingHorizontal: 12, gap: 8, borderWidth: 2, borderRadius: 8 },
     ],
     [
       'primary',
       'md',
       { color: colours.primaryBase, fontFamily: 'Inter_700Bold', fontSize: 19 },
       {
-        height: 48,
+        minHeight: 48,
         paddingHorizontal: 16,
         gap: 12,
         flexDirection: 'row',
@@ -264,7 +277,8 @@ describe('NavBar', () => {
     await renderStack({ First }, inset);
     expect(flat(screen.getByTestId('bar'))).toMatchObject({
       paddingTop: padding,
-      height: padding + 44,
+      // At least: with large system text the bar grows with its title.
+      minHeight: padding + 44,
     });
   });
 

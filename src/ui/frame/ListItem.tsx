@@ -19,7 +19,7 @@ export function ListContainer({ style, ...rest }: ListContainerProps) {
 }
 
 export type ListItemProps = Omit<PressableWithFeedbackProps, 'children'> & {
-  /** The row's text (drawn on one line, shrunk to fit), or elements, drawn as they are. */
+  /** The row's text (wrapping onto more lines when it needs them), or elements, drawn as they are. */
   children?: ReactNode;
   left?: ReactNode;
   right?: ReactNode;
@@ -30,20 +30,14 @@ const isTextLike = (child: ReactNode) =>
   typeof child === 'number' ||
   (isValidElement(child) && child.type === CatalogueText);
 
-/** Each run of text among the children in the row's one-line text; elements as they are. */
+/** Each run of text among the children in the row's text; elements as they are. */
 function rowContent(children: ReactNode): ReactNode[] {
   const drawn: ReactNode[] = [];
   let run: ReactNode[] = [];
   const endRun = () => {
     if (run.length === 0) return;
     drawn.push(
-      <Text
-        key={`text-${drawn.length}`}
-        weight="medium"
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={styles.text}
-      >
+      <Text key={`text-${drawn.length}`} weight="medium" style={styles.text}>
         {run}
       </Text>,
     );

@@ -332,7 +332,7 @@ describe('ListItem', () => {
     expect(screen.getByText('Profile screen')).toBeTruthy();
   });
 
-  test('draws text children on one shrinking line and element children as they are', async () => {
+  test('draws text children in one text that wraps (never cut) and element children as they are', async () => {
     const version = '1.0.0';
     await setup(
       <ListContainer>
@@ -349,10 +349,7 @@ describe('ListItem', () => {
       </ListContainer>,
     );
     for (const label of ['App version 1.0.0', 'Results']) {
-      expect(screen.getByText(label).props).toMatchObject({
-        numberOfLines: 1,
-        adjustsFontSizeToFit: true,
-      });
+      expect(screen.getByText(label).props.numberOfLines).toBeUndefined();
     }
     // The name over the description, each its own text, with no one-line text around them.
     const app = screen.getByTestId('app');

@@ -31,7 +31,6 @@ export function Chip({ option, isSelected, disabled, onChange, onBlur, style }: 
       variant="gray"
       role="radio"
       aria-checked={isSelected}
-      aria-selected={isSelected}
       aria-disabled={!!disabled}
       disabled={disabled}
       {...(isSelected ? { bgColor: 'primarySolid', activeBgColor: 'primarySolid' } : null)}

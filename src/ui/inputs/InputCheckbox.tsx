@@ -45,7 +45,7 @@ export function InputCheckbox({
         <Icon name="Check" size={20} style={{ opacity: value ? 1 : 0 }} />
       </View>
       {label !== undefined ? (
-        <InputTitle color="primaryTextContrast" numberOfLines={1}>
+        <InputTitle color="primaryTextContrast" style={styles.label}>
           {label}
         </InputTitle>
       ) : null}
@@ -80,4 +80,6 @@ export function InputCheckboxUncontrolled({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   box: { borderRadius: 8, borderWidth: 2 },
+  // Wraps with large system text instead of being cut.
+  label: { flexShrink: 1 },
 });

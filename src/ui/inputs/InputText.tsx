@@ -6,8 +6,6 @@ import { $inputState, useInput } from './Input';
 
 export type InputTextProps = ComponentPropsWithRef<typeof TextInput>;
 
-export const MAX_FONT_SCALE = 1.3;
-
 /** The app's text field; must stand inside an `Input`, whose focus state it keeps. */
 export function InputText({ onFocus, onBlur, style, ...rest }: InputTextProps) {
   const { inputState, setIsFocused } = useInput();
@@ -19,7 +17,6 @@ export function InputText({ onFocus, onBlur, style, ...rest }: InputTextProps) {
       selectionColor={field}
       placeholderTextColor={$colors.caption}
       {...rest}
-      maxFontSizeMultiplier={MAX_FONT_SCALE}
       onFocus={(e) => {
         setIsFocused(true);
         onFocus?.(e);

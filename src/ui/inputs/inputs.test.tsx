@@ -38,13 +38,14 @@ describe('Input', () => {
     expect(title()).toBe(colours.error);
   });
 
-  test('without an error the title is plain text and the cursor caption; font scaling stops at 1.3', async () => {
+  test('without an error the title is plain text and the cursor caption; the text follows the system font scale uncapped', async () => {
     await render(<Field />);
     expect(flat(screen.getByText('Seed')).color).toBe(colours.text);
     const field = screen.getByPlaceholderText('Random');
     expect(field.props.cursorColor).toBe(colours.caption);
     expect(field.props.placeholderTextColor).toBe(colours.caption);
-    expect(field.props.maxFontSizeMultiplier).toBe(1.3);
+    // No limit of its own: only a caller's.
+    expect(field.props.maxFontSizeMultiplier).toBe(3);
   });
 
   test("the field still calls the caller's focus handlers", async () => {
@@ -117,8 +118,8 @@ describe('chips', () => {
         screen.getAllByRole('radio').filter((c) => c.props.accessibilityState.selected),
       ).toHaveLength(0);
       await fireEvent.press(screen.getByText('2:1'));
-      expect(screen.getByRole('radio', { selected: true })).toHaveTextContent('2:1');
-      expect(flat(screen.getByRole('radio', { selected: true })).backgroundColor).toBe(
+      expect(screen.getByRole('radio', { checked: true })).toHaveTextContent('2:1');
+      expect(flat(screen.getByRole('radio', { checked: true })).backgroundColor).toBe(
         colours.primarySolid,
       );
       expect(flat(screen.getByText('2:1')).color).toBe(colours.primaryBase);

@@ -3,3 +3,4 @@ export * from './fonts';
 export * from './styles';
 export * from './tokens';
 export * from './useTheme';
+export * from './focusRing';

@@ -1,0 +1,276 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { accessibilityProblems } from './accessibility';
+import { setUpBench, type Guest, type OpenOptions } from './bench';
+
+const bench = setUpBench();
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+type Visit = {
+  name: string;
+  /** Why this screen's check does not count yet. */
+  todo?: string;
+  /** The guest's data and where the page opens; resolves once the screen is drawn. */
+  open: (open: (options?: OpenOptions) => Promise<Page>) => Promise<Page>;
+};
+
+const withImages = async (guest: Guest) => {
+  await bench.backend.seedPrompt(guest, { numImages: 2, title: 'Watercolor' });
+  await bench.backend.finishPrompts();
+  await bench.backend.seedPrompt(guest, { numImages: 2, title: 'Neon Punk' });
+};
+
+// Every screen of the app, and the alert, the dialog and the error page over or instead of one.
+const visits: Visit[] = [
+  {
+    name: 'sign-up',
+    open: async (open) => {
+      const page = await open();
+      await heading(page, 'Welcome to Lumivo').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'onboarding',
+    open: async (open) => {
+      const page = await open({ guest: await bench.backend.createGuest(), showOnboarding: true });
+      await heading(page, 'Turn your words into artwork').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'Generate',
+    todo: "the style tiles' pictures and their selected state are being redone",
+    open: async (open) => {
+      const page = await open({ guest: await bench.backend.createGuest() });
+      await page.getByText('Select style', { exact: true }).waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'Generate with an alert',
+    todo: "the style tiles' pictures and their selected state are being redone",
+    open: async (open) => {
+      const page = await open({ guest: await bench.backend.createGuest() });
+      await page.getByText('Select style', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Generate', exact: true }).click();
+      await page.getByRole('alert').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'Results with waiting and finished tiles',
+    todo: "the tiles' pictures are being named by their prompt",
+    open: async (open) => {
+      const guest = await bench.backend.createGuest();
+      await withImages(guest);
+      const page = await open({ guest, path: '/results' });
+      await page.getByRole('link', { name: 'Watercolor' }).first().waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'Results without images',
+    open: async (open) => {
+      const page = await open({ guest: await bench.backend.createGuest(), path: '/results' });
+      await page.getByText('No images yet').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'image detail',
+    todo: 'the pager and its pictures are being redone',
+    open: async (open) => {
+      const guest = await bench.backend.createGuest();
+      await withImages(guest);
+      const page = await open({ guest, path: '/results' });
+      await page.getByRole('link', { name: 'Watercolor' }).first().click();
+      await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+      return page;
+    },
+  },
+  ...(
+    [
+      ['advanced options', '/generate-advanced-options', 'Advanced'],
+      ['Generate help', '/generate-help', 'Prompt'],
+      ['advanced options help', '/generate-advanced-options-help', 'Advanced'],
+      ['settings', '/settings', 'Settings'],
+      ['profile', '/profile', 'Profile'],
+      ['notification settings', '/notification-setting', 'Notifications'],
+      ['our apps', '/our-apps', 'Our Apps'],
+    ] as const
+  ).map(([name, path, title]): Visit => ({
+    name,
+    open: async (open) => {
+      const page = await open({ guest: await bench.backend.createGuest(), path });
+      await heading(page, title).waitFor();
+      return page;
+    },
+  })),
+  {
+    name: 'the logout dialog',
+    open: async (open) => {
+      const page = await open({ guest: await bench.backend.createGuest(), path: '/profile' });
+      await page.getByRole('button', { name: 'Logout', exact: true }).click();
+      await page.getByRole('dialog').waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'a screen that failed to load',
+    open: async (open) => {
+      // The failed read, and the boundary's report of it.
+      bench.allowConsoleError(/Failed to load resource|HTTPError/);
+      const guest = await bench.backend.createGuest();
+      await bench.backend.addFault({ path: '/api/v1/generated-images', status: 500, times: 10 });
+      const page = await open({ guest, path: '/results' });
+      await page.getByRole('button', { name: 'Reload' }).waitFor();
+      return page;
+    },
+  },
+];
+
+for (const scheme of ['light', 'dark'] as const) {
+  for (const visit of visits) {
+    test(
+      `${visit.name} (${scheme}) has no serious accessibility violation`,
+      { todo: visit.todo },
+      async () => {
+        const page = await visit.open((options = {}) =>
+          bench.open({ ...options, context: { ...options.context, colorScheme: scheme } }),
+        );
+        assert.deepEqual(await accessibilityProblems(page), []);
+      },
+    );
+  }
+}
+
+test('a slider tells its value and range, and moves with the keys; each move is written', async () => {
+  const guest = await bench.backend.createGuest();
+  const page = await bench.open({ guest, path: '/generate-advanced-options' });
+  const images = page.getByRole('slider', { name: 'Number of images' });
+  const attributes = async () =>
+    images.evaluate((element) =>
+      ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) =>
+        element.getAttribute(name),
+      ),
+    );
+  assert.deepEqual(await attributes(), ['1', '8', '4', '4 images']);
+  // The row's number follows the written value.
+  const shown = page.getByText(/^\d$/);
+
+  await images.focus();
+  for (const [key, now, text] of [
+    ['ArrowRight', '5', '5 images'],
+    ['ArrowUp', '6', '6 images'],
+    ['ArrowLeft', '5', '5 images'],
+    ['Home', '1', '1 image'],
+    ['ArrowDown', '1', '1 image'],
+    ['End', '8', '8 images'],
+    ['ArrowRight', '8', '8 images'],
+  ] as const) {
+    await page.keyboard.press(key);
+    assert.deepEqual(await attributes(), ['1', '8', now, text], `after ${key}`);
+    await assert.doesNotReject(shown.filter({ hasText: now }).first().waitFor());
+  }
+
+  // A step of 0.1 moves by exactly that, without float noise.
+  const cfg = page.getByRole('slider', { name: 'CFG scale' });
+  await cfg.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  assert.equal(await cfg.getAttribute('aria-valuenow'), '3.7');
+
+  // What the keys wrote is what a submission sends.
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByRole('textbox', { name: 'Prompt' }).fill('A lighthouse');
+  await bench.backend.clearRequests();
+  await page.getByRole('button', { name: 'Generate', exact: true }).click();
+  await page.getByRole('alert').waitFor();
+  const sent = (await bench.backend.requests()).find((entry) => entry.path === '/api/v1/prompts');
+  assert.ok(sent, 'a prompt was sent');
+  assert.deepEqual(
+    (({ numImages, cfgScale }) => ({ numImages, cfgScale }))(sent.body as Record<string, unknown>),
+    { numImages: 8, cfgScale: 3.7 },
+  );
+});
+
+test('a dialog dims the screen, takes focus, keeps Tab inside, closes on Escape and gives focus back', async () => {
+  const guest = await bench.backend.createGuest();
+  const page = await bench.open({ guest, path: '/profile' });
+  const logout = page.getByRole('button', { name: 'Logout', exact: true });
+  await logout.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Logout' });
+  await dialog.waitFor();
+
+  // The screen behind is dimmed.
+  const dim = await page
+    .getByTestId('dialog-outside')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+  assert.match(dim, /^rgba\(0, 0, 0, 0\.[1-9]/);
+
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      const inDialog = !!active?.closest('[role="dialog"]');
+      return `${inDialog ? 'dialog' : 'outside'}: ${active?.textContent ?? ''}`;
+    });
+  assert.equal(await focused(), 'dialog: Cancel');
+  const seen: string[] = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    seen.push(await focused());
+  }
+  assert.deepEqual(seen, ['dialog: Logout', 'dialog: Cancel', 'dialog: Logout', 'dialog: Cancel']);
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await focused(), 'dialog: Logout');
+
+  // Escape closes it as "Cancel" does: nothing is sent, and focus is back on the button that opened it.
+  await bench.backend.clearRequests();
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal(await focused(), 'outside: Logout');
+  assert.deepEqual(await bench.backend.requests(), []);
+  await page.getByRole('heading', { name: 'Profile' }).waitFor();
+});
+
+test('every control of a screen is reached by Tab and shows a focus ring', async () => {
+  const guest = await bench.backend.createGuest();
+  const page = await bench.open({ guest, path: '/settings' });
+  await heading(page, 'Settings').waitFor();
+  const reached: { name: string; ring: boolean }[] = [];
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press('Tab');
+    const now = await page.evaluate(() => {
+      const active = document.activeElement as HTMLElement | null;
+      if (!active || active === document.body) return null;
+      const style = getComputedStyle(active);
+      return {
+        name: active.getAttribute('aria-label') ?? active.textContent ?? '',
+        ring: style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2,
+      };
+    });
+    if (!now || reached.some((seen) => seen.name === now.name)) break;
+    reached.push(now);
+  }
+  const controls = await page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"], [role="link"], [role="tab"], a, button, input')]
+      .filter((element) => (element as HTMLElement).offsetParent !== null)
+      .map((element) => element.getAttribute('aria-label') ?? element.textContent ?? ''),
+  );
+  assert.deepEqual(
+    [...new Set(controls)].filter((name) => !reached.some((seen) => seen.name === name)),
+    [],
+    'controls that Tab never reaches',
+  );
+  assert.deepEqual(
+    reached.filter((seen) => !seen.ring).map((seen) => seen.name),
+    [],
+    'controls without a focus ring',
+  );
+});
