@@ -157,7 +157,8 @@ describe('Dialog', () => {
   });
 
   test('dims the screen behind, and the system back closes it as its cancel does', async () => {
-    const backs: (() => boolean | null | undefined)[] = [];
+    type Back = Parameters<typeof BackHandler.addEventListener>[1];
+    const backs: Back[] = [];
     const removed = jest.fn();
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
       backs.push(handler);
@@ -170,7 +171,7 @@ describe('Dialog', () => {
     expect(screen.getByTestId('dialog')).toHaveProp('role', 'dialog');
     expect(backs).toHaveLength(1);
     let handled: boolean | null | undefined;
-    await act(async () => void (handled = backs[0]!()));
+    await act(async () => void (handled = backs[0]!({} as Parameters<Back>[0])));
     expect(handled).toBe(true);
     expect(screen.queryByText('Log out?')).toBeNull();
     expect(onConfirm).not.toHaveBeenCalled();
