@@ -83,6 +83,24 @@ test('settings: nine rows in order, the version, the web pages, support mail and
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
 });
 
+test("settings: the web pages open as the demo's stand-in pages", async () => {
+  const guest = await bench.backend.createGuest();
+  const page = await bench.open({ guest, path: '/settings' });
+  await page.getByRole('heading', { name: 'Settings' }).waitFor();
+  const opened = await recordOpenedWindows(page);
+  const labels = ['F.A.Q', 'Privacy Policy', 'Terms & Conditions'];
+  for (const label of labels) await page.getByRole('button', { name: label }).click();
+  const addresses = await opened();
+  assert.equal(addresses.length, labels.length);
+  const tab = await page.context().newPage();
+  for (const [index, label] of labels.entries()) {
+    const reply = await tab.goto(addresses[index]!);
+    assert.equal(reply?.status(), 200, addresses[index]);
+    await tab.getByRole('heading', { name: label, level: 1 }).waitFor();
+    await tab.getByRole('note').filter({ hasText: 'Demo stand-in' }).waitFor();
+  }
+});
+
 test('settings: Notifications opens its screen and back returns', async () => {
   const guest = await bench.backend.createGuest();
   const page = await bench.open({ guest, path: '/settings' });

@@ -30,7 +30,24 @@ console.log(
     `\nThe substitute backend is at ${apiUrl}; every new guest starts with finished demo pictures.\n`,
 );
 
-const stop = () => children.forEach((child) => child.kill());
+// Ends both programs, each with what it started; one that lingers past the grace period is killed.
+let stopping = false;
+const stop = () => {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  setTimeout(() => {
+    for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
+  }, 5000).unref();
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
+process.on('SIGHUP', stop);
 children.forEach((child) => child.on('exit', stop));
+
+// `npm run dev` execs this script, so npm's SIGTERM lands here; should npm itself be killed
+// outright, this process is handed to another parent, and stops as well.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop();
+}, 1000).unref();

@@ -10,6 +10,7 @@ import { CLIENT_CLOSED, clientWentAway, fail, notFound, tooLarge, type Env } fro
 import { accountRoutes } from './routes/accounts';
 import { controlRoutes } from './routes/controls';
 import { promptRoutes } from './routes/prompts';
+import { siteRoutes } from './routes/site';
 import { uploadRoutes, uploadUrlRoutes } from './routes/uploads';
 
 const JSON_BODY_LIMIT = 256 * 1024;
@@ -62,6 +63,7 @@ export function createApp(deps: AppDeps) {
   app.route('/api/v1', promptRoutes(deps));
   app.route('/api/v1', uploadUrlRoutes(deps));
   app.route('/uploads', uploadRoutes(deps));
+  app.route('/', siteRoutes());
   if (controls) app.route(CONTROL_PREFIX, controlRoutes(deps, controls));
 
   return app;
