@@ -25,6 +25,8 @@ export const faultRule = z
     delayMs: z.number().int().min(0).max(600_000).optional(),
     /** Close the connection without an answer. */
     drop: z.boolean().optional(),
+    /** Let the request do its work, then close the connection before the answer goes out. */
+    dropAnswer: z.boolean().optional(),
   })
   .strict();
 
@@ -67,6 +69,11 @@ function redactQuery(search: string): string {
 function matches(fault: Fault, method: string, path: string) {
   if (fault.method !== undefined && fault.method !== method) return false;
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : path === fault.path;
+}
+
+function closeConnection(c: Context): void {
+  const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming;
+  incoming?.socket?.destroy();
 }
 
 /** Fault injection and the request log; only ever installed when the control surface is on. */
@@ -115,6 +122,11 @@ export class DevControls {
     let injected: Response | undefined;
     try {
       const fault = this.takeFault(c.req.method, url.pathname);
+      if (fault?.dropAnswer) {
+        await next();
+        closeConnection(c);
+        return;
+      }
       injected = fault ? await this.inject(c, fault) : undefined;
       if (injected) return injected;
       await next();
@@ -160,9 +172,7 @@ export class DevControls {
   private async inject(c: Context, fault: Fault): Promise<Response | undefined> {
     if (fault.delayMs) await sleep(fault.delayMs);
     if (fault.drop) {
-      const incoming = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)
-        ?.incoming;
-      incoming?.socket?.destroy();
+      closeConnection(c);
       return c.body(null, 500);
     }
     if (fault.malformed) {

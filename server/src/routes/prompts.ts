@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { Hono, type Context } from 'hono';
 
 import type { AppDeps } from '../deps';
@@ -16,6 +18,27 @@ import {
 } from '../schemas';
 import type { PromptRow } from '../store';
 
+const IDEMPOTENCY_HEADER = 'Idempotency-Key';
+const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/;
+
+/** A digest of a checked request: the same fields give the same digest, in any order. */
+function digest(request: object): string {
+  const canonical = (value: unknown): unknown =>
+    Array.isArray(value)
+      ? value.map(canonical)
+      : value !== null && typeof value === 'object'
+        ? Object.fromEntries(
+            Object.entries(value)
+              .filter(([, inner]) => inner !== undefined)
+              .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+              .map(([name, inner]) => [name, canonical(inner)]),
+          )
+        : value;
+  return createHash('sha256')
+    .update(JSON.stringify(canonical(request)))
+    .digest('hex');
+}
+
 /** Prompts, the image list, the picture files and prompt expansion. */
 export function promptRoutes({ store, pictures, generation, state }: AppDeps) {
   const app = new Hono<Env>();
@@ -24,6 +47,35 @@ export function promptRoutes({ store, pictures, generation, state }: AppDeps) {
   app.post('/prompts', signedIn, async (c) => {
     const request = await body(c, createPromptBody);
     const user = c.get('user');
+    const key = c.req.header(IDEMPOTENCY_HEADER);
+    if (key !== undefined && !IDEMPOTENCY_KEY.test(key)) {
+      return fail(
+        c,
+        400,
+        'invalid_idempotency_key',
+        'The Idempotency-Key is 1 to 255 visible ASCII characters.',
+      );
+    }
+    const idempotency = key === undefined ? undefined : { key, bodyHash: digest(request) };
+    // A repeat is answered before anything else is checked: its picture may be gone since.
+    const repeat = (): Response | undefined => {
+      if (!idempotency) return undefined;
+      const earlier = store.promptForIdempotencyKey(user.id, idempotency.key);
+      if (!earlier) return undefined;
+      if (earlier.body_hash !== idempotency.bodyHash) {
+        return fail(
+          c,
+          422,
+          'idempotency_key_reused',
+          'This Idempotency-Key came with another request.',
+        );
+      }
+      const prompt = store.promptById(earlier.prompt_id)!;
+      c.header('Idempotent-Replayed', 'true');
+      return c.json(promptWithImages(store, state.baseUrl, prompt), 201);
+    };
+    const early = repeat();
+    if (early) return early;
     const inputImage = request.inputImage ?? null;
     if (inputImage !== null) {
       const upload = store.uploadByName(inputImage);
@@ -34,6 +86,10 @@ export function promptRoutes({ store, pictures, generation, state }: AppDeps) {
         return fail(c, 400, 'invalid_image_type', 'The uploaded file is not a supported image.');
       }
     }
+    // The picture check waited; the same key may have been used meanwhile. From here to the
+    // insert nothing waits, so no second request can slip in between.
+    const late = repeat();
+    if (late) return late;
     const seeded = typeof request.seed === 'number' && request.seed >= 0;
     // Server-chosen seeds leave room for the per-image offsets below the seed limit.
     const baseSeed = seeded ? request.seed! : randomSeed(MAX_SEED - 8);
@@ -61,6 +117,8 @@ export function promptRoutes({ store, pictures, generation, state }: AppDeps) {
         inpaint_faces: request.inpaintFaces ? 1 : 0,
       },
       imageSeeds,
+      Date.now(),
+      idempotency,
     );
     generation.schedule(prompt);
     return c.json(promptWithImages(store, state.baseUrl, prompt), 201);

@@ -78,7 +78,23 @@ CREATE TABLE IF NOT EXISTS images (
 );
 CREATE INDEX IF NOT EXISTS images_by_prompt ON images(prompt_id, position);
 CREATE INDEX IF NOT EXISTS images_by_user ON images(user_id);
+CREATE TABLE IF NOT EXISTS idempotency_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  body_hash TEXT NOT NULL,
+  prompt_id INTEGER NOT NULL REFERENCES prompts(id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
 `;
+
+/** How long a repeated Idempotency-Key is answered with the prompt it made. */
+export const IDEMPOTENCY_WINDOW_MS = 24 * 60 * 60 * 1000;
+
+export type IdempotencyRow = { body_hash: string; prompt_id: number; created_at: number };
+
+/** The key a request came with and a digest of its checked body. */
+export type Idempotency = { key: string; bodyHash: string };
 
 /** Prompts and the images they make. */
 export class PromptTable extends Table {
@@ -87,6 +103,7 @@ export class PromptTable extends Table {
     fields: NewPrompt,
     imageSeeds: { seed: number; renderSeed: number }[],
     now = Date.now(),
+    idempotency?: Idempotency,
   ) {
     return this.transaction(() => {
       const seq = this.get<{ next: number }>(
@@ -133,8 +150,30 @@ export class PromptTable extends Table {
           ),
         );
       });
+      if (idempotency) {
+        // A key seen more than a day ago counts as new: its old record gives way.
+        this.run(
+          `INSERT OR REPLACE INTO idempotency_keys (user_id, key, body_hash, prompt_id, created_at)
+           VALUES (?, ?, ?, ?, ?)`,
+          userId,
+          idempotency.key,
+          idempotency.bodyHash,
+          promptId,
+          now,
+        );
+      }
       return this.promptById(promptId)!;
     });
+  }
+
+  /** The prompt a key of this account made within the window, if any. */
+  promptForIdempotencyKey(userId: number, key: string, now = Date.now()) {
+    return this.get<IdempotencyRow>(
+      'SELECT body_hash, prompt_id, created_at FROM idempotency_keys WHERE user_id = ? AND key = ? AND created_at > ?',
+      userId,
+      key,
+      now - IDEMPOTENCY_WINDOW_MS,
+    );
   }
 
   promptById(id: number): PromptRow | undefined {
