@@ -106,6 +106,23 @@ const anyDraft: fc.Arbitrary<Raw> = fc.oneof(
     ),
 );
 
+/** An unsent request whose parts are each hostile in their own way. */
+const anyUnsent: fc.Arbitrary<Raw> = fc.oneof(
+  anyValue,
+  fc
+    .tuple(fc.jsonValue(), hostileJson, hostileJson)
+    .map(
+      ([key, body, picture]) =>
+        `{"idempotencyKey": ${JSON.stringify(key)}, "body": ${body}, "picture": ${picture}}`,
+    ),
+  fc
+    .tuple(hostileJson, fc.jsonValue())
+    .map(
+      ([picture, text]) =>
+        `{"idempotencyKey": "k", "body": {"tuneId": "t", "scheduler": "s", "title": "t", "text": ${JSON.stringify(text)}, "numImages": 1, "steps": 1, "cfgScale": 1, "width": 8, "height": 8}, "picture": ${picture}}`,
+    ),
+);
+
 const ONBOARDING = 'Turn your words into artwork';
 const HEADERS = ['Welcome to Lumivo', ONBOARDING, 'Generate'];
 
@@ -123,8 +140,14 @@ it('no stored value of a start-up key stops the app from starting', async () => 
   const consoleError = jest.spyOn(console, 'error');
   await fc.assert(
     fc.asyncProperty(
-      fc.record({ token: anyValue, flag: anyValue, form: anyValue, draft: anyDraft }),
-      async ({ token, flag, form, draft }) => {
+      fc.record({
+        token: anyValue,
+        flag: anyValue,
+        form: anyValue,
+        draft: anyDraft,
+        unsent: anyUnsent,
+      }),
+      async ({ token, flag, form, draft, unsent }) => {
         settingsStore.clearAll();
         // As after sign-up: the first screen finds the current user in the cache.
         seedCurrentUser();
@@ -132,6 +155,7 @@ it('no stored value of a start-up key stops the app from starting', async () => 
         put(config.showOnboardingKey, flag);
         put(config.generateFormKey, form);
         put(config.generateDraftKey, draft);
+        put(config.unsentPromptKey, unsent);
         const view = await render(<Root />);
         try {
           const expected = expectedHeader(token, flag);

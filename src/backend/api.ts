@@ -176,8 +176,18 @@ export class Api {
     return this.#get(`api/v1/prompts/${pathId(id)}`);
   }
 
-  async createPrompt(body: CreatePromptBody): Promise<unknown> {
-    return readOptionalJson(await this.#http.post('api/v1/prompts', { json: body }));
+  /**
+   * `idempotencyKey` goes along as "Idempotency-Key": a backend that honours it answers a repeat
+   * with the prompt the key already made; one that does not simply ignores it.
+   */
+  async createPrompt(
+    body: CreatePromptBody,
+    { idempotencyKey }: { idempotencyKey?: string } = {},
+  ): Promise<unknown> {
+    const headers = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined;
+    return readOptionalJson(
+      await this.#http.post('api/v1/prompts', { json: body, ...(headers ? { headers } : {}) }),
+    );
   }
 
   /** Width and height are layout sizes; the server gets them in device pixels. */

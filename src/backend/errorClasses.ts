@@ -1,4 +1,4 @@
-import { isNetworkError } from 'ky';
+import { isHTTPError, isNetworkError, isTimeoutError } from 'ky';
 
 import {
   isErrorWithCode,
@@ -51,4 +51,15 @@ export function isNetworkFailure(value: unknown): boolean {
     (value instanceof TypeError || (value as { name?: unknown }).name === 'TypeError') &&
     String(value.message).includes('Network request failed')
   );
+}
+
+// A request that may well go through when sent again: no answer, too slow, or the service said
+// so itself. Any other refusal would be refused again.
+const PASSING_STATUSES = new Set([408, 429]);
+
+export function isPassingFailure(failure: unknown): boolean {
+  if (isNetworkFailure(failure) || isTimeoutError(failure)) return true;
+  if (!isHTTPError(failure)) return false;
+  const { status } = failure.response;
+  return PASSING_STATUSES.has(status) || status >= 500;
 }

@@ -289,3 +289,14 @@ export async function getErrorMessageFromResponse(failure: unknown): Promise<Err
     return show(generic);
   }
 }
+
+/** The backend's reason code (`_error`) of a failed request, when it gave one. */
+export async function getErrorReason(failure: unknown): Promise<string | undefined> {
+  if (!isHTTPError(failure)) return undefined;
+  try {
+    const body = await errorBody(failure);
+    return isAPIError(body) && typeof body._error === 'string' ? body._error : undefined;
+  } catch {
+    return undefined;
+  }
+}

@@ -9,11 +9,13 @@ export {
   isErrorWithCode,
   isErrorWithMessage,
   isFileSystemHttpResult,
+  isPassingFailure,
   NonCompletedImageError,
 } from './errorClasses';
 export {
   getErrorMessage,
   getErrorMessageForStatus,
   getErrorMessageFromResponse,
+  getErrorReason,
   type ErrorMessage,
 } from './errorMessages';

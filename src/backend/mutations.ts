@@ -97,8 +97,11 @@ export const updateUserLocaleMutation = () =>
  * Sends a generation request (a new one, or a repeat, variation or upscale of an image) and marks
  * the image list and then the current user stale. Actions that upload first call this after.
  */
-export async function createPromptAndRefresh(body: CreatePromptBody): Promise<unknown> {
-  const reply = await api.createPrompt(body);
+export async function createPromptAndRefresh(
+  body: CreatePromptBody,
+  options?: { idempotencyKey?: string },
+): Promise<unknown> {
+  const reply = await api.createPrompt(body, options);
   void invalidateGeneratedImagesAndUser();
   return reply;
 }
@@ -106,7 +109,7 @@ export async function createPromptAndRefresh(body: CreatePromptBody): Promise<un
 export const createPromptMutation = () =>
   mutationOptions({
     mutationKey: ['prompt', 'create'],
-    mutationFn: createPromptAndRefresh,
+    mutationFn: (body: CreatePromptBody) => createPromptAndRefresh(body),
   });
 
 /** A longer prompt written by the backend from a short one. */

@@ -14,6 +14,8 @@ import {
 } from '@test/render';
 import { nodeFetch, withTestBackend } from '@test/testBackend';
 
+import { onlineManager } from '@tanstack/react-query';
+
 import { queryClient } from '@/backend';
 import { config } from '@/services/config';
 import { currentLocale, currentTimeZone } from '@/services/locale';
@@ -226,6 +228,96 @@ describe('the magic wand', () => {
   });
 });
 
+describe('a failed send', () => {
+  const keyOf = (entry: { headers: Record<string, string> } | undefined) =>
+    entry?.headers['idempotency-key'];
+  const card = () => screen.queryByLabelText('Not sent');
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+  it.each([
+    ['a dropped connection', { drop: true }, 'A network problem occurred'],
+    ['a 503', { status: 503 }, 'Service unavailable'],
+    ['a 429', { status: 429 }, 'Rate limit exceeded'],
+    ['a 408', { status: 408 }, 'A network problem occurred'],
+  ])(
+    '%s leaves a "Not sent" card; only "Send again" sends it, once, as it was',
+    async (_, fault, title) => {
+      const { user } = await openGenerate();
+      await user.type(screen.getByLabelText('Prompt'), 'a fox in snow');
+      control().addFault({ path: '/api/v1/prompts', method: 'POST', ...fault });
+      await user.press(generateButton());
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(card()).toBeTruthy();
+      expect(within(card()!).getByText('a fox in snow')).toBeTruthy();
+
+      // The connection coming back sends nothing by itself.
+      await act(async () => {
+        onlineManager.setOnline(false);
+        onlineManager.setOnline(true);
+      });
+      await settle();
+      expect(prompts()).toHaveLength(1);
+
+      await user.press(screen.getByRole('button', { name: 'Send again' }));
+      expect(await screen.findByText(SUCCESS)).toBeTruthy();
+      const [failed, sent] = prompts();
+      expect(prompts()).toHaveLength(2);
+      expect(sent?.body).toEqual(failed?.body);
+      expect(keyOf(sent)).toMatch(/^[0-9a-f-]{36}$/);
+      expect(keyOf(sent)).toBe(keyOf(failed));
+      expect(card()).toBeNull();
+      expect(settingsStore.getText(config.unsentPromptKey)).toBe('');
+    },
+  );
+
+  it('a refusal other than 408 and 429 shows its message and keeps no card', async () => {
+    const { user } = await openGenerate();
+    await user.type(screen.getByLabelText('Prompt'), 'a fox');
+    control().addFault({ path: '/api/v1/prompts', method: 'POST', status: 403 });
+    await user.press(generateButton());
+    expect(await screen.findByText('Forbidden access')).toBeTruthy();
+    expect(card()).toBeNull();
+  });
+
+  it('each press of "Generate" has a key of its own', async () => {
+    const { user } = await openGenerate();
+    await user.type(screen.getByLabelText('Prompt'), 'a fox');
+    await user.press(generateButton());
+    await screen.findByText(SUCCESS);
+    await user.press(generateButton());
+    await act(async () => {
+      for (let i = 0; i < 100 && prompts().length < 2; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    });
+    const [first, second] = prompts();
+    expect(keyOf(second)).toBeDefined();
+    expect(keyOf(second)).not.toBe(keyOf(first));
+  });
+
+  it('the card survives a restart, and "Discard" removes it without sending', async () => {
+    const token = await signUp();
+    const first = await setupApp({ token });
+    const { user } = first;
+    await screen.findByRole('header', { name: 'Generate' });
+    await user.type(screen.getByLabelText('Prompt'), 'kept over a restart');
+    control().addFault({ path: '/api/v1/prompts', method: 'POST', status: 500 });
+    await user.press(generateButton());
+    await screen.findByText('Internal server error');
+    await first.screen.unmount();
+    queryClient.clear();
+    control().clearRequests();
+
+    const again = await setupApp({ token });
+    await screen.findByRole('header', { name: 'Generate' });
+    expect(within(card()!).getByText('kept over a restart')).toBeTruthy();
+    await again.user.press(screen.getByRole('button', { name: 'Discard' }));
+    expect(card()).toBeNull();
+    await settle();
+    expect(prompts()).toEqual([]);
+  });
+});
+
 describe('image-to-image', () => {
   let jpeg: Blob;
   beforeAll(async () => {
@@ -291,6 +383,44 @@ describe('image-to-image', () => {
     );
     expect(await screen.findByRole('button', { name: 'Remove' })).toBeTruthy();
     expect(library).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Send again" sends the uploaded name; refused as gone, the kept picture is uploaded once more', async () => {
+    const { user } = await openGenerate();
+    picked('photo.jpg');
+    await user.press(screen.getByRole('button', { name: 'Image-to-image' }));
+    await screen.findByRole('button', { name: 'Remove' });
+    control().addFault({ path: '/api/v1/prompts', method: 'POST', status: 503 });
+    await user.press(generateButton());
+    expect(await screen.findByLabelText('Not sent')).toBeTruthy();
+
+    control().addFault({ path: '/api/v1/prompts', method: 'POST', error: 'image_not_found' });
+    await user.press(screen.getByRole('button', { name: 'Send again' }));
+    expect(await screen.findByText(SUCCESS, {}, { timeout: 3000 })).toBeTruthy();
+
+    const sent = control()
+      .requests()
+      .filter((entry) => entry.method === 'PUT' || entry.path === '/api/v1/prompts')
+      .map((entry) => ({
+        line: `${entry.method} ${entry.path.startsWith('/uploads/') ? '/uploads/' : entry.path} ${entry.status}`,
+        name:
+          (entry.body as { inputImage?: string } | undefined)?.inputImage ??
+          entry.path.slice('/uploads/'.length),
+        key: entry.headers['idempotency-key'],
+      }));
+    expect(sent.map((entry) => entry.line)).toEqual([
+      'PUT /uploads/ 200',
+      'POST /api/v1/prompts 503',
+      'POST /api/v1/prompts 400',
+      'PUT /uploads/ 200',
+      'POST /api/v1/prompts 201',
+    ]);
+    const [firstUpload, failed, refused, secondUpload, created] = sent;
+    expect([failed?.name, refused?.name]).toEqual([firstUpload?.name, firstUpload?.name]);
+    expect(created?.name).toBe(secondUpload?.name);
+    expect(created?.name).not.toBe(firstUpload?.name);
+    expect(new Set([failed?.key, refused?.key, created?.key]).size).toBe(1);
+    expect(screen.queryByLabelText('Not sent')).toBeNull();
   });
 
   it('"Replace" then cancel leaves no picture, and the next request is text only', async () => {

@@ -1,6 +1,7 @@
 import { msg } from '@lingui/core/macro';
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
 import { useMutation, useSuspenseQuery } from '@tanstack/react-query';
+import { randomUUID } from 'expo-crypto';
 import { Image } from 'expo-image';
 import {
   useCallback,
@@ -42,8 +43,10 @@ import {
   checkSubmission,
   expandPromptMutation,
   MAX_PROMPT_LENGTH,
+  sendAgainMutation,
   submitPromptMutation,
 } from './submitPrompt';
+import { UnsentPromptCard } from './UnsentPromptCard';
 import { useImagePicker, type ImageAsset } from './useImagePicker';
 
 const labels = {
@@ -226,13 +229,28 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
     const styleId = selectedStyleId;
     void form
       .submit(async (values) => {
-        const refusal = checkSubmission({ values, styleId, image });
+        const refusal = checkSubmission({ values, image });
         if (refusal) {
           showAlert(refusal);
           return;
         }
-        await submission.mutateAsync({ values, styleId, image }).catch(() => undefined);
+        const idempotencyKey = randomUUID();
+        await submission
+          .mutateAsync({ values, styleId, image, idempotencyKey })
+          .catch(() => undefined);
       })
+      .finally(() => {
+        busy.current = false;
+      });
+  };
+
+  const sendAgain = useMutation(sendAgainMutation());
+  const onSendAgain = () => {
+    if (busy.current) return;
+    busy.current = true;
+    sendAgain
+      .mutateAsync()
+      .catch(() => undefined)
       .finally(() => {
         busy.current = false;
       });
@@ -285,6 +303,11 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
 
   const header = (
     <View style={styles.header}>
+      <UnsentPromptCard
+        sending={sendAgain.isPending}
+        disabled={submission.isPending || expansion.isPending}
+        onSendAgain={onSendAgain}
+      />
       <PromptInput
         inputRef={promptRef}
         height={height / 6}
@@ -352,7 +375,7 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
         <Button
           label={translate(labels.generate)}
           loading={submission.isPending}
-          disabled={expansion.isPending}
+          disabled={expansion.isPending || sendAgain.isPending}
           onPress={onGenerate}
           style={styles.grow}
         />

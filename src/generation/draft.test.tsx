@@ -9,6 +9,7 @@ import { clearPersonalData } from '@/services/personalData';
 import { settingsStore } from '@/services/settingsStore';
 
 import { DRAFT_WRITE_DELAY_MS, readDraft, type ImageAsset } from './draft';
+import { readUnsentPrompt } from './unsentPrompt';
 import {
   GenerateFormProvider,
   setGenerateInputImage,
@@ -328,5 +329,56 @@ describe('reading a stored draft', () => {
       }),
       { numRuns: 2_000 },
     );
+  });
+});
+
+describe('reading a stored unsent request', () => {
+  const body = {
+    tuneId: 'flux1-dev-fp8',
+    scheduler: 'euler',
+    title: 'Custom image',
+    text: 'a fox',
+    numImages: 4,
+    steps: 20,
+    cfgScale: 3.5,
+    width: 896,
+    height: 1152,
+  };
+  const good = { idempotencyKey: '5b8d6f1e-1f0a-4c55-9c4e-2f1a1b7c9d01', body };
+
+  test.each<[string, unknown, boolean]>([
+    ['a whole request', good, true],
+    ['with a seed of null', { ...good, body: { ...body, seed: null } }, true],
+    [
+      'with a picture name',
+      { ...good, picture: { denoisingStrength: 0.5, inputImage: 'n' } },
+      true,
+    ],
+    ['without a key', { body }, false],
+    ['with a key holding a line break', { ...good, idempotencyKey: 'a\nb' }, false],
+    ['with a text that is no text', { ...good, body: { ...body, text: 5 } }, false],
+    ['with a size that is no number', { ...good, body: { ...body, width: '896' } }, false],
+    ['with a seed of the wrong kind', { ...good, body: { ...body, seed: '1' } }, false],
+    ['with a picture that is no record', { ...good, picture: 'x' }, false],
+    ['with a strength that is no number', { ...good, picture: { denoisingStrength: null } }, false],
+  ])('%s', (_, stored, readable) => {
+    expect(readUnsentPrompt(stored) !== undefined).toBe(readable);
+  });
+
+  test('a picture outside the app folder is dropped, the request kept', () => {
+    const unsent = readUnsentPrompt({
+      ...good,
+      picture: {
+        denoisingStrength: 0.5,
+        image: { uri: 'file:///sdcard/other.jpeg', name: 'a.jpg', width: 1, height: 1 },
+      },
+    });
+    expect(unsent?.picture).toEqual({ denoisingStrength: 0.5 });
+  });
+
+  test('logout clears it with the draft', () => {
+    settingsStore.set(config.unsentPromptKey, good);
+    clearPersonalData();
+    expect(settingsStore.getText(config.unsentPromptKey)).toBe('');
   });
 });

@@ -14,6 +14,7 @@ const submission = (
   values: { ...defaultGenerateFormValues, ...values },
   styleId: undefined,
   image: undefined,
+  idempotencyKey: 'key-1',
   ...extra,
 });
 

@@ -2,7 +2,6 @@ import { msg } from '@lingui/core/macro';
 import { mutationOptions } from '@tanstack/react-query';
 
 import {
-  createPromptAndRefresh,
   createPromptExpansion,
   getErrorMessageFromResponse,
   updateNotificationSetting,
@@ -17,7 +16,7 @@ import { showAlert } from '@/ui';
 import type { GenerateForm } from './generateForm';
 import { settleDraftAfterSubmission, storeGenerateForm } from './GenerateFormProvider';
 import { applyStyle } from './styleCatalogue';
-import { uploadInputImage } from './uploadInputImage';
+import { loadUnsentPrompt, MissingPictureError, sendPrompt } from './unsentPrompt';
 import type { ImageAsset } from './draft';
 
 export const MAX_PROMPT_LENGTH = 1200;
@@ -37,6 +36,10 @@ const messages = {
     title: msg`Invalid value`,
     description: msg`Prompt text should be between 5 and 100 characters.`,
   },
+  pictureGone: {
+    title: msg`Image not found`,
+    description: msg`Try selecting a different image or taking a new photo.`,
+  },
   success: {
     title: msg`Success`,
     description: msg`Your image is being generated. You can check the status in the "Results" section.`,
@@ -52,13 +55,18 @@ export type Submission = {
   values: GenerateForm;
   styleId: string | undefined;
   image: ImageAsset | undefined;
+  /** Made at the press; "Send again" repeats the request under the same key. */
+  idempotencyKey: string;
 };
 
 /**
  * The checks before anything is stored or sent; the alert to show when one fails. Lengths are
  * counted in UTF-16 code units, as the input counts them.
  */
-export function checkSubmission({ values, image }: Submission): ErrorMessage | undefined {
+export function checkSubmission({
+  values,
+  image,
+}: Pick<Submission, 'values' | 'image'>): ErrorMessage | undefined {
   if (values.text === '' && !image) return message(messages.required);
   if (values.text.length > MAX_PROMPT_LENGTH) return message(messages.tooLong);
   return undefined;
@@ -66,7 +74,7 @@ export function checkSubmission({ values, image }: Submission): ErrorMessage | u
 
 /** The generation request for a submission, given the stored name of its uploaded picture. */
 export function buildPromptBody(
-  { values, styleId }: Submission,
+  { values, styleId }: Pick<Submission, 'values' | 'styleId'>,
   inputImage: string | undefined,
 ): CreatePromptBody {
   const { text, title } = applyStyle(values.text, styleId);
@@ -98,28 +106,53 @@ async function registerForPush(): Promise<void> {
   if (token) await updateNotificationSetting({ expoPushToken: token });
 }
 
+function confirmSent(): void {
+  showAlert({ ...message(messages.success), variant: 'success' });
+  registerForPush().catch(() => undefined);
+}
+
+async function showSendFailure(failure: unknown): Promise<void> {
+  if (failure instanceof MissingPictureError) {
+    showAlert(message(messages.pictureGone));
+    return;
+  }
+  showAlert(await getErrorMessageFromResponse(failure));
+  reportError(failure);
+}
+
 /**
  * A checked submission: the form is stored first, so a failure later keeps the values; then
- * the picture is uploaded and the request sent. Its pending state covers the upload.
+ * the picture is uploaded and the request sent. Its pending state covers the upload. A send that
+ * fails in passing is kept for "Send again".
  */
 export const submitPromptMutation = () =>
   mutationOptions({
     mutationKey: ['prompt', 'submit'],
     mutationFn: async (submission: Submission) => {
-      const { values, styleId, image } = submission;
+      const { values, styleId, image, idempotencyKey } = submission;
       storeGenerateForm(values);
-      const inputImage = image
-        ? await uploadInputImage(image.uri, image.mimeType, image.name)
-        : undefined;
-      await createPromptAndRefresh(buildPromptBody(submission, inputImage));
+      await sendPrompt({
+        idempotencyKey,
+        body: buildPromptBody(submission, undefined),
+        ...(image ? { picture: { denoisingStrength: values.denoisingStrength, image } } : {}),
+      });
       settleDraftAfterSubmission({ values, styleId, image });
-      showAlert({ ...message(messages.success), variant: 'success' });
-      registerForPush().catch(() => undefined);
+      confirmSent();
     },
-    onError: async (failure) => {
-      showAlert(await getErrorMessageFromResponse(failure));
-      reportError(failure);
+    onError: showSendFailure,
+  });
+
+/** "Send again": the kept request once more, under its own key; nothing else ever resends it. */
+export const sendAgainMutation = () =>
+  mutationOptions({
+    mutationKey: ['prompt', 'sendAgain'],
+    mutationFn: async () => {
+      const unsent = loadUnsentPrompt();
+      if (!unsent) return;
+      await sendPrompt(unsent);
+      confirmSent();
     },
+    onError: showSendFailure,
   });
 
 /** The magic wand's length check; the alert when the text is outside 5 to 99 code units. */
