@@ -37,6 +37,7 @@ import {
 import { resumePendingPick } from './inputImage';
 import { holdInputPictures, releaseInputPicture, sweepInputPictures } from './inputPictures';
 import {
+  defaultGenerateFormValues,
   findAspectRatioOption,
   mergeStoredGenerateForm,
   parseAspectRatio,
@@ -231,7 +232,9 @@ export function GenerateFormProvider({ children }: { children: ReactNode }) {
       if (state === 'background') flushDraft();
     });
     const stopClearing = onPersonalDataCleared(() => {
-      form.reset(readStoredForm());
+      // The next person starts from an empty form; the stored last submission is the device's
+      // and stays for the next start.
+      form.reset({ ...defaultGenerateFormValues });
       setStyleId(undefined);
       setImageAssets([]);
       // What the person left has gone with them; nothing of it is written back.

@@ -219,7 +219,7 @@ describe('the picture', () => {
 });
 
 describe('logout and account deletion', () => {
-  test('clear the draft and the live form, style and picture; the last submission stays', async () => {
+  test('clear the draft and empty the live form, style and picture; the stored last submission stays', async () => {
     storeGenerateForm({ ...defaultGenerateFormValues, text: 'submitted' });
     const { probe } = await start();
     const image = await act(() => keptPicture());
@@ -234,7 +234,7 @@ describe('logout and account deletion', () => {
     await act(async () => clearPersonalData());
     await act(async () => new Promise((resolve) => setTimeout(resolve, DRAFT_WRITE_DELAY_MS + 50)));
     expect(settingsStore.getText(config.generateDraftKey)).toBe('');
-    expect(probe.handle.getValue('text')).toBe('submitted');
+    expect(probe.handle.getValues()).toEqual(defaultGenerateFormValues);
     expect(probe.inputs.styleId).toBeUndefined();
     expect(probe.inputs.imageAssets).toEqual([]);
     expect(files.has(image.uri)).toBe(false);
