@@ -365,6 +365,26 @@ describe('image-to-image', () => {
     });
   });
 
+  it.each([
+    [
+      'a pick',
+      { canceled: false, assets: [{ uri: 'file:///picked/9.jpg', width: 60, height: 40 }] },
+      'Remove',
+    ],
+    [
+      'a failed pick',
+      { code: 'ERR_FAILED_TO_READ_IMAGE', message: 'unreadable' },
+      'Image selection',
+    ],
+  ])(
+    '%s that the end of the process interrupted is taken up at start',
+    async (_, pending, shown) => {
+      jest.mocked(ImagePicker.getPendingResultAsync).mockResolvedValueOnce(pending as never);
+      await openGenerate();
+      expect(await screen.findByText(shown)).toBeTruthy();
+    },
+  );
+
   it('two quick taps on "Image-to-image" open the library once', async () => {
     await openGenerate();
     library.mockClear();
@@ -441,11 +461,11 @@ describe('image-to-image', () => {
   });
 
   it.each([
-    [500, 'Internal server error'],
-    [403, 'Forbidden access'],
+    [500, 'Internal server error', true],
+    [403, 'Forbidden access', false],
   ])(
     'a %i on the upload shows its message, sends no request and keeps the stored form',
-    async (status, title) => {
+    async (status, title, kept) => {
       const { user } = await openGenerate();
       picked('photo.png');
       await user.press(screen.getByRole('button', { name: 'Image-to-image' }));
@@ -459,6 +479,17 @@ describe('image-to-image', () => {
       expect(storedForm()).toMatchObject({ text: 'in watercolour' });
       // The picture stays for another try.
       expect(screen.getByRole('button', { name: 'Remove' })).toBeTruthy();
+      expect(screen.queryByLabelText('Not sent') !== null).toBe(kept);
+      if (!kept) return;
+
+      // Nothing was uploaded: "Send again" uploads the kept picture first, then sends.
+      await user.press(screen.getByRole('button', { name: 'Send again' }));
+      expect(await screen.findByText(SUCCESS, {}, { timeout: 3000 })).toBeTruthy();
+      const uploaded = requests('PUT', '/uploads/').filter((entry) => entry.status === 200);
+      expect(uploaded).toHaveLength(1);
+      expect(prompts()[0]?.body).toMatchObject({
+        inputImage: uploaded[0]?.path.slice('/uploads/'.length),
+      });
     },
   );
 });

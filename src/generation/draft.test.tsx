@@ -9,7 +9,7 @@ import { clearPersonalData } from '@/services/personalData';
 import { settingsStore } from '@/services/settingsStore';
 
 import { DRAFT_WRITE_DELAY_MS, readDraft, type ImageAsset } from './draft';
-import { readUnsentPrompt } from './unsentPrompt';
+import { discardUnsentPrompt, readUnsentPrompt } from './unsentPrompt';
 import {
   GenerateFormProvider,
   setGenerateInputImage,
@@ -380,5 +380,38 @@ describe('reading a stored unsent request', () => {
     settingsStore.set(config.unsentPromptKey, good);
     clearPersonalData();
     expect(settingsStore.getText(config.unsentPromptKey)).toBe('');
+  });
+});
+
+describe('the picture of an unsent request', () => {
+  test('stays while the card needs it, though the form lets it go; "Discard" lets it go', async () => {
+    const { probe } = await start();
+    const image = await act(() => keptPicture());
+    await act(async () => probe.inputs.setImageAssets([image]));
+    settingsStore.set(config.unsentPromptKey, {
+      idempotencyKey: '5b8d6f1e-1f0a-4c55-9c4e-2f1a1b7c9d01',
+      body: {
+        tuneId: 'flux1-dev-fp8',
+        scheduler: 'euler',
+        title: 'Custom image',
+        text: '',
+        numImages: 4,
+        steps: 20,
+        cfgScale: 3.5,
+        width: 896,
+        height: 1152,
+      },
+      picture: {
+        denoisingStrength: 0.75,
+        image: { uri: image.uri, name: image.name, width: 800, height: 600 },
+      },
+    });
+    await act(async () => probe.inputs.setImageAssets([]));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(files.has(image.uri)).toBe(true);
+
+    discardUnsentPrompt();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(files.has(image.uri)).toBe(false);
   });
 });
