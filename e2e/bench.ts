@@ -36,10 +36,16 @@ export type OpenOptions = {
   device?: Omit<DeviceFixture, 'receive' | 'tap'>;
   /** The address to open, relative to the site; "/" when left out. */
   path?: string;
-  /** Changes to the phone of `device` (a dark appearance, another pixel density, language or zone). */
+  /** Changes to the phone of `device` (a dark appearance, another pixel density, language, zone or window size). */
   context?: Pick<
     BrowserContextOptions,
-    'colorScheme' | 'deviceScaleFactor' | 'locale' | 'timezoneId'
+    | 'colorScheme'
+    | 'deviceScaleFactor'
+    | 'locale'
+    | 'timezoneId'
+    | 'viewport'
+    | 'isMobile'
+    | 'hasTouch'
   >;
 };
 

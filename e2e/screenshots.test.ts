@@ -81,3 +81,38 @@ for (const scheme of schemes) {
     await screenshot(page, `detail-${scheme}`);
   });
 }
+
+// The browser build on wider windows: a tablet upright and a laptop's browser window.
+for (const viewport of [
+  { width: 768, height: 1024 },
+  { width: 1280, height: 800 },
+]) {
+  const size = `${viewport.width}x${viewport.height}`;
+  const wide: OpenOptions['context'] = {
+    viewport,
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: false,
+  };
+
+  test(`Generate on a ${size} window`, async () => {
+    const guest = await bench.backend.createGuest();
+    const page = await bench.open({ guest, context: wide });
+    await page.getByText('Select style', { exact: true }).waitFor();
+    await page.getByRole('textbox', { name: 'Prompt' }).fill('A lighthouse on a cliff at dawn');
+    await screenshot(page, `generate-${size}`);
+  });
+
+  test(`Results and an image's detail on a ${size} window`, async () => {
+    const guest = await bench.backend.createGuest();
+    await bench.backend.seedPrompt(guest, { numImages: 4, seed: 40, title: 'Watercolor' });
+    await bench.backend.finishPrompts();
+    const page = await bench.open({ guest, path: '/results', context: wide });
+    const finished = page.getByRole('link', { name: 'Watercolor' });
+    await finished.first().waitFor();
+    await screenshot(page, `results-${size}`);
+    await finished.first().click();
+    await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+    await screenshot(page, `detail-${size}`);
+  });
+}

@@ -15,6 +15,7 @@ import {
   ErrorComponent,
   installFocusRing,
   KeyboardProvider,
+  ScreenColumn,
   useFontsReady,
   useNavigationTheme,
 } from '@/ui';
@@ -65,8 +66,10 @@ export function Root() {
             <CatalogueProvider>
               {fontsReady ? (
                 <>
-                  <App />
-                  <Alert />
+                  <ScreenColumn>
+                    <App />
+                    <Alert />
+                  </ScreenColumn>
                   <Dialog />
                 </>
               ) : null}

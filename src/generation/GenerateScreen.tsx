@@ -32,6 +32,7 @@ import {
   showAlert,
   Text,
   View,
+  useContentWidth,
 } from '@/ui';
 
 import { useGenerateForm, useGenerateFormField, useGenerateInputs } from './GenerateFormProvider';
@@ -202,7 +203,8 @@ export type GenerateParams = { focus?: 'prompt' } | undefined;
 
 export function GenerateScreen({ route }: Partial<StaticScreenProps<GenerateParams>>) {
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useContentWidth();
   const { bottom } = useSafeAreaInsets();
   const { data: user } = useSuspenseQuery(currentUserQuery());
   useAccountHousekeeping(user);

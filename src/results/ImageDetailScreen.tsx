@@ -8,7 +8,6 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -23,7 +22,16 @@ import {
   getGridImageSizeForScreen,
   idKeyExtractor,
 } from '@/services/utilities';
-import { $spacing, ActivityIndicator, Button, NavBar, View, showAlert, type IconName } from '@/ui';
+import {
+  $spacing,
+  ActivityIndicator,
+  Button,
+  NavBar,
+  View,
+  showAlert,
+  useContentWidth,
+  type IconName,
+} from '@/ui';
 
 import { NoImagesYet } from './NoImagesYet';
 import { useGeneratedImageList, useImageListQuery, useImageListSize } from './imageList';
@@ -56,7 +64,7 @@ export function initialPagerIndex(
 }
 
 export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams>) {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   // Pages are as wide as the window, the size the shared list entry is asked at.
   const pageWidth = useImageListSize();
   // Both reads start together; the frame's spinner shows until both are there.

@@ -9,7 +9,7 @@ import {
 } from '@tanstack/react-query';
 import * as Linking from 'expo-linking';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   currentUserQuery,
@@ -21,7 +21,7 @@ import {
 import { GuestSignInLink } from '@/generation';
 import { CatalogueText, translate } from '@/services/catalogue';
 import { getGridImageSizeForScreen, idKeyExtractor } from '@/services/utilities';
-import { $spacing, Button, Icon, NavBar, Text, View } from '@/ui';
+import { $spacing, Button, Icon, NavBar, Text, useContentWidth, View } from '@/ui';
 
 import { useGeneratedImageList, useImageListQuery } from './imageList';
 import { ImageTile } from './ImageTile';
@@ -79,7 +79,7 @@ export function ImageListScreen() {
   const [hintClosed, setHintClosed] = useState(false);
   const { isRefreshing, refresh } = useRefresh(refetchGeneratedImageList);
 
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   const tileSize = getGridImageSizeForScreen(width, $spacing.md, $spacing.md, 2);
   const renderItem = useCallback<ListRenderItem<GeneratedImage>>(
     ({ item, index }) => <ImageTile image={item} size={tileSize} index={index} />,

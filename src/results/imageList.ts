@@ -1,16 +1,16 @@
 import { useSuspenseInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { generatedImageListQuery, useImagesBeingDeleted, withoutImages } from '@/backend';
 import { getGridImageSizeForScreen } from '@/services/utilities';
+import { useContentWidth } from '@/ui';
 
 /**
- * The edge every picture of the list is requested at: the window width. Every screen that reads
+ * The edge every picture of the list is requested at: the width the screens lay out in. Every screen that reads
  * the list asks with it, so they share the one entry and the pictures already loaded.
  */
 export function useImageListSize(): number {
-  const { width } = useWindowDimensions();
+  const width = useContentWidth();
   return getGridImageSizeForScreen(width, 0, 0, 1);
 }
 

@@ -1,3 +1,4 @@
 export * from './ListItem';
 export * from './ScreenLayout';
 export * from './TabBar';
+export * from './ScreenColumn';
