@@ -142,6 +142,10 @@ jest.mock('expo-sharing', () => ({
     const { files } = jest.requireMock('expo-file-system/legacy');
     if (!files.has(uri)) throw new Error(`No file at ${uri}`);
   }),
+  // Nothing has been shared with the app unless a test says so.
+  getSharedPayloads: jest.fn(() => []),
+  getResolvedSharedPayloadsAsync: jest.fn(async () => []),
+  clearSharedPayloads: jest.fn(),
 }));
 
 // Crash reporting: loading the SDK starts a 5 s cleanup interval (its screen-timing map), which

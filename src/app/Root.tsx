@@ -6,7 +6,7 @@ import { ErrorBoundary } from 'react-error-boundary';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/backend';
-import { GenerateFormProvider } from '@/generation';
+import { GenerateFormProvider, IncomingShares } from '@/generation';
 import { CatalogueProvider } from '@/services/catalogue';
 import { navigationIntegration, reportError } from '@/services/errorReporting';
 import {
@@ -41,6 +41,7 @@ export function App() {
   useEffect(() => (ready ? startBrowserLinks(navigationRef) : undefined), [ready]);
   return (
     <GenerateFormProvider>
+      <IncomingShares />
       <Navigation
         ref={navigationRef}
         theme={theme}

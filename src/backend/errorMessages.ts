@@ -272,6 +272,12 @@ function errorBody(error: HTTPError): Promise<unknown> {
   return body;
 }
 
+/** The message of a reason the backend gives in an error body, also for the same fault found here. */
+export function getErrorMessageForReason(reason: string): ErrorMessage | undefined {
+  const row = reasonTable.get(reason);
+  return row ? show(row) : undefined;
+}
+
 /** Like `getErrorMessage`, but a backend error body with a known reason gives its own message. */
 export async function getErrorMessageFromResponse(failure: unknown): Promise<ErrorMessage> {
   try {

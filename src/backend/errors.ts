@@ -14,6 +14,7 @@ export {
 } from './errorClasses';
 export {
   getErrorMessage,
+  getErrorMessageForReason,
   getErrorMessageForStatus,
   getErrorMessageFromResponse,
   getErrorReason,

@@ -35,3 +35,4 @@ export {
 export { GuestSignInLink } from './GuestSignInLink';
 export type { ImageAsset } from './draft';
 export { prepareInputImage, type PickedPicture } from './inputImage';
+export { IncomingShares } from './IncomingShares';
