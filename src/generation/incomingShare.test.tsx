@@ -3,7 +3,7 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import * as Sharing from 'expo-sharing';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
-import { setupApp, withCatalogue } from '@test/render';
+import { deferred, setupApp, withCatalogue } from '@test/render';
 import { nodeFetch, withTestBackend } from '@test/testBackend';
 
 import { queryClient } from '@/backend';
@@ -241,6 +241,25 @@ describe('a share while the app runs', () => {
     await returnToForeground();
     expect(promptField().props.value).toBe('');
     expect(sharing.clearSharedPayloads).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a share that arrives during the read of another after it, and loses neither', async () => {
+    sharePicture('slow.jpg', { width: 1200, height: 900 });
+    const resolving = deferred<Sharing.ResolvedSharePayload[]>();
+    const first = [...shared.resolved];
+    sharing.getResolvedSharedPayloadsAsync.mockImplementationOnce(() => resolving.promise);
+    await openApp();
+    await waitFor(() => expect(sharing.getResolvedSharedPayloadsAsync).toHaveBeenCalled());
+
+    // The system replaces the share before the first one has been read.
+    shared = { payloads: [], resolved: [] };
+    shareText('arrived meanwhile');
+    await returnToForeground();
+    await act(async () => resolving.resolve(first));
+
+    await waitFor(() => expect(promptField().props.value).toBe('arrived meanwhile'));
+    expect(preview()).toBeTruthy();
+    expect(sharing.getSharedPayloads()).toEqual([]);
   });
 
   const BOTH =

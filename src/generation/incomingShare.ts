@@ -39,6 +39,13 @@ export function cutPrompt(text: string): string {
 const isText = (payload: Sharing.SharePayload) =>
   payload.shareType === 'text' || payload.shareType === 'url';
 
+const samePayloads = (a: Sharing.SharePayload[], b: Sharing.SharePayload[]) =>
+  a.length === b.length &&
+  a.every(
+    (payload, index) =>
+      payload.value === b[index]!.value && payload.shareType === b[index]!.shareType,
+  );
+
 function sharedPayloads(): Sharing.SharePayload[] {
   try {
     return Sharing.getSharedPayloads();
@@ -86,7 +93,8 @@ export async function takeSharedContent(
     if (text) content.text = cutPrompt(text);
     return content;
   } finally {
-    Sharing.clearSharedPayloads();
+    // A share that arrived during the read replaced this one; it is left for the next read.
+    if (samePayloads(sharedPayloads(), payloads)) Sharing.clearSharedPayloads();
   }
 }
 
