@@ -57,3 +57,24 @@ test('an address with a run of slashes opens its screen, also after a reload', a
     assert.equal(await page.getByText('An unexpected error occurred').count(), 0, address);
   }
 });
+
+test('the launcher’s and the share sheet’s links open Generate in the browser too, which takes no shares', async () => {
+  const guest = await bench.backend.createGuest();
+  for (const [path, focused] of [
+    ['/?focus=prompt', 'Prompt'],
+    ['/expo-sharing', null],
+    ['/?focus=seed', null],
+  ] as const) {
+    const page = await bench.open({ guest, path });
+    await page.getByRole('heading', { name: 'Generate' }).waitFor();
+    await page.getByRole('button', { name: 'Image-to-image' }).waitFor();
+    const active = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    if (focused)
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Prompt',
+      );
+    assert.equal(await active(), focused, path);
+    // The request to focus is used up: it does not stay in the address.
+    if (focused) await page.waitForURL((url) => !url.search.includes('focus'));
+  }
+});
