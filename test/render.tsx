@@ -71,13 +71,16 @@ export function deferred<T = void>() {
   return { promise, resolve, reject };
 }
 
-/** The long-lived parts of the root around a screen: cache, catalogue, form and the two hosts. */
-export function AppProviders({ children }: { children: ReactNode }) {
+/**
+ * The long-lived parts of the root around a screen: cache, catalogue, form and the two hosts.
+ * The whole app brings its own form; a second one would compete for the one draft.
+ */
+export function AppProviders({ children, form = true }: { children: ReactNode; form?: boolean }) {
   return (
     <SafeAreaProvider initialMetrics={safeArea()}>
       <QueryClientProvider client={queryClient}>
         <CatalogueProvider>
-          <GenerateFormProvider>{children}</GenerateFormProvider>
+          {form ? <GenerateFormProvider>{children}</GenerateFormProvider> : children}
           <Alert />
           <Dialog />
         </CatalogueProvider>
@@ -91,9 +94,13 @@ export function AppProviders({ children }: { children: ReactNode }) {
  * user-event handle, so that a test presses and types as a person does. Pass
  * `{ advanceTimers: jest.advanceTimersByTime }` when the test uses fake timers.
  */
-export async function setup(ui: ReactElement, options?: UserEventSetupOptions) {
+export async function setup(
+  ui: ReactElement,
+  options?: UserEventSetupOptions,
+  { form = true }: { form?: boolean } = {},
+) {
   const user = userEvent.setup(options);
-  const screen = await render(<AppProviders>{ui}</AppProviders>);
+  const screen = await render(<AppProviders form={form}>{ui}</AppProviders>);
   return { user, screen };
 }
 
@@ -112,7 +119,7 @@ export async function setupApp(
   settingsStore.set(config.authTokenKey, token);
   // null leaves the flag as the store has it (absent after `clearAll`).
   if (showOnboarding !== null) settingsStore.set(config.showOnboardingKey, showOnboarding);
-  return setup(<App />, options);
+  return setup(<App />, options, { form: false });
 }
 
 /**

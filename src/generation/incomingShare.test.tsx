@@ -7,9 +7,11 @@ import { deferred, setupApp, withCatalogue } from '@test/render';
 import { nodeFetch, withTestBackend } from '@test/testBackend';
 
 import { queryClient } from '@/backend';
+import { isKeptPicture } from '@/services/keptPictures';
 import { currentLocale, currentTimeZone } from '@/services/locale';
 import { settingsStore } from '@/services/settingsStore';
 
+import { loadDraft } from './draft';
 import { cutPrompt } from './incomingShare';
 
 const backend = withTestBackend();
@@ -171,8 +173,8 @@ describe('a share at start', () => {
       const saved = (await prepared.renderAsync.mock.results[0].value).saveAsync;
       expect(saved).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.7 });
       expect(await saved.mock.results[0].value).toMatchObject(result);
-      expect(previewUri()).toMatch(/\.jpg$/);
-      expect(previewUri()).not.toContain('expo-sharing');
+      // A copy of its own: clearing the share deletes the module's.
+      expect(isKeptPicture(previewUri()!)).toBe(true);
       expect(sharing.clearSharedPayloads).toHaveBeenCalledTimes(1);
       expect(promptField().props.value).toBe('');
     },
@@ -218,15 +220,21 @@ describe('a share at start', () => {
     },
   );
 
-  it('waits through sign-up and onboarding, then shows the content on Generate', async () => {
+  it('waits in the draft through sign-up and onboarding, then shows on Generate', async () => {
     sharePicture('beach.jpg', { width: 2000, height: 1500 });
     shareText('sunset over the sea');
     const { user } = await setupApp({ token: '', showOnboarding: null });
+    await screen.findByRole('button', { name: 'Continue' });
+    // Kept where a restart on the sign-up screen finds it; the share itself is gone by then.
+    await waitFor(() => expect(loadDraft()?.values.text).toBe('sunset over the sea'));
+    expect(isKeptPicture(loadDraft()!.image!.uri)).toBe(true);
+    expect(sharing.clearSharedPayloads).toHaveBeenCalledTimes(1);
+
     await user.press(await screen.findByRole('button', { name: 'Continue' }));
     await user.press(await screen.findByRole('button', { name: 'Skip' }));
     await screen.findByRole('header', { name: 'Generate' });
     expect(promptField().props.value).toBe('sunset over the sea');
-    expect(preview()).toBeTruthy();
+    expect(isKeptPicture(previewUri()!)).toBe(true);
     expect(sharing.clearSharedPayloads).toHaveBeenCalledTimes(1);
   });
 });
@@ -288,7 +296,8 @@ describe('a share while the app runs', () => {
       expect(screen.getByText(description)).toBeTruthy();
       expect(promptField().props.value).toBe('my own words');
 
-      await user.press(screen.getByRole('button', { name: answer }));
+      // The dialog lies above the screen, whose own "Replace" picks another picture.
+      await user.press(screen.getAllByRole('button', { name: answer }).at(-1)!);
       expect(screen.queryByText('Use what was shared?')).toBeNull();
       expect(promptField().props.value).toBe(replaced ? 'shared words' : 'my own words');
       if (withPicture && replaced) expect(previewUri()).not.toBe(chosen);

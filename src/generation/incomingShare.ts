@@ -9,7 +9,7 @@ import { safeFileName } from '@/services/fileNames';
 import { showAlert, showDialog } from '@/ui';
 
 import { MAX_PROMPT_LENGTH } from './submitPrompt';
-import type { ImageAsset } from './useImagePicker';
+import type { ImageAsset } from './draft';
 
 /** A picture another app handed over, before it is re-encoded like a picked one. */
 export type SharedPicture = { uri: string; width: number; height: number; fileName: string };
