@@ -273,41 +273,45 @@ describe('a share while the app runs', () => {
   const BOTH =
     'The shared picture and text replace the picture you chose and the prompt you typed.';
   const TEXT = 'The shared text replaces the prompt you typed.';
+  const PICTURE = 'The shared picture replaces the one you chose.';
 
+  // Each time over a chosen picture and a typed prompt.
   it.each([
     ['a text', 'Cancel', false, TEXT],
     ['a text', 'Replace', true, TEXT],
+    ['a picture', 'Cancel', false, PICTURE],
+    ['a picture', 'Replace', true, PICTURE],
     ['a picture and a text', 'Cancel', false, BOTH],
     ['a picture and a text', 'Replace', true, BOTH],
-  ])(
-    '%s over a typed prompt asks first; "%s" answers',
-    async (kind, answer, replaced, description) => {
-      const withPicture = kind !== 'a text';
-      if (withPicture) sharePicture('first.jpg', { width: 1000, height: 800 });
-      const { user } = await openApp();
-      if (withPicture) await waitFor(() => expect(preview()).toBeTruthy());
-      const chosen = previewUri();
-      await user.type(promptField(), 'my own words');
+  ])('%s asks before replacing; "%s" answers', async (kind, answer, replaced, description) => {
+    sharePicture('first.jpg', { width: 1000, height: 800 });
+    const { user } = await openApp();
+    await waitFor(() => expect(preview()).toBeTruthy());
+    const chosen = previewUri();
+    await user.type(promptField(), 'my own words');
 
-      if (withPicture) sharePicture('second.jpg', { width: 1000, height: 800 });
-      shareText('shared words');
-      await returnToForeground();
-      expect(await screen.findByText('Use what was shared?')).toBeTruthy();
-      expect(screen.getByText(description)).toBeTruthy();
-      expect(promptField().props.value).toBe('my own words');
+    const sharesPicture = kind !== 'a text';
+    const sharesText = kind !== 'a picture';
+    if (sharesPicture) sharePicture('second.jpg', { width: 1000, height: 800 });
+    if (sharesText) shareText('shared words');
+    await returnToForeground();
+    expect(await screen.findByText('Use what was shared?')).toBeTruthy();
+    expect(screen.getByText(description)).toBeTruthy();
+    expect(promptField().props.value).toBe('my own words');
 
-      // The dialog lies above the screen, whose own "Replace" picks another picture.
-      await user.press(screen.getAllByRole('button', { name: answer }).at(-1)!);
-      expect(screen.queryByText('Use what was shared?')).toBeNull();
-      expect(promptField().props.value).toBe(replaced ? 'shared words' : 'my own words');
-      if (withPicture && replaced) expect(previewUri()).not.toBe(chosen);
-      else expect(previewUri()).toBe(chosen);
-      // Used either way: the next return to the foreground finds nothing.
-      expect(sharing.getSharedPayloads()).toEqual([]);
-      await returnToForeground();
-      expect(screen.queryByText('Use what was shared?')).toBeNull();
-    },
-  );
+    // The dialog lies above the screen, whose own "Replace" picks another picture.
+    await user.press(screen.getAllByRole('button', { name: answer }).at(-1)!);
+    expect(screen.queryByText('Use what was shared?')).toBeNull();
+    expect(promptField().props.value).toBe(
+      replaced && sharesText ? 'shared words' : 'my own words',
+    );
+    if (replaced && sharesPicture) expect(previewUri()).not.toBe(chosen);
+    else expect(previewUri()).toBe(chosen);
+    // Used either way: the next return to the foreground finds nothing.
+    expect(sharing.getSharedPayloads()).toEqual([]);
+    await returnToForeground();
+    expect(screen.queryByText('Use what was shared?')).toBeNull();
+  });
 
   it.each([
     ['a text over a chosen picture', () => shareText('words'), 'picture'],
