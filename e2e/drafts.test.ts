@@ -186,3 +186,11 @@ test('logout and a new guest: an empty form with no card', async () => {
   assert.equal(await selectedBasic(page), 'false');
   assert.equal(await card(page).count(), 0);
 });
+
+test('a reload right after typing keeps the text: leaving the page writes the draft at once', async () => {
+  const { page } = await openGenerate();
+  await prompt(page).fill('Typed just before leaving');
+  await page.reload();
+  await page.getByText('Select style', { exact: true }).waitFor();
+  assert.equal(await prompt(page).inputValue(), 'Typed just before leaving');
+});
