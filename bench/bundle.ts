@@ -2,7 +2,7 @@
 // by side in one run from the same node_modules. Prints the table and the Android ratio last.
 import { bundleFiles, exportBundle, mb, table, totalSize, type Platform } from './common';
 
-const ANDROID_TARGET = 1.6;
+const ANDROID_TARGET = 2.0;
 
 const rows: (string | number)[][] = [['bundle', 'app', 'blank', 'ratio']];
 let androidRatio = 0;

@@ -1,7 +1,8 @@
 // Shared by the benchmarks: building the app and the blank app the same way, and small statistics.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
 
 export const root = resolve(__dirname, '..');
 export const blankRoot = join(root, 'bench', 'blank');
@@ -72,4 +73,26 @@ export function table(rows: (string | number)[][]): string {
   return rows
     .map((row) => row.map((cell, i) => String(cell).padEnd(widths[i]!)).join('  '))
     .join('\n');
+}
+
+/** The substitute backend on a free port, in memory; resolves with its base URL. */
+export async function startBackend(args: string[] = []) {
+  const child = spawn(
+    join(root, 'node_modules/.bin/tsx'),
+    ['server/src/main.ts', '--port', '0', '--memory', ...args],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      env: { ...process.env, PATH: `${join(root, 'node_modules/.bin')}:${process.env.PATH}` },
+    },
+  );
+  const lines = createInterface({ input: child.stdout! });
+  const url = await new Promise<string>((done, fail) => {
+    lines.on('line', (line) => {
+      const found = /listening on (http:\/\/\S+)/.exec(line);
+      if (found) done(found[1]!);
+    });
+    child.on('exit', (code) => fail(new Error(`backend exited with ${code}`)));
+  });
+  return { url, stop: () => child.kill() };
 }

@@ -1,57 +1,59 @@
 // Time to first render in the browser: the static exports of the app and of the blank app, served
 // locally, loaded five times each in fresh Chromium contexts, alternating, at CPU x1 and x4. For the
-// app the page is a returning user's Generate screen with its style grid. Prints medians and ratios.
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
-import { createInterface } from 'node:readline';
-
+// app the page is a returning user's Generate screen with its style grid: the store as the last run
+// left it (the token and the kept server state, five minutes old). A second app row loads with the
+// token alone, as a device with nothing kept. Prints medians and ratios.
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serveWeb as serve } from '../e2e/harness';
 
-import { exportBundle, median, root, table, type Subject } from './common';
+import { exportBundle, median, startBackend, table, type Subject } from './common';
 
 const LOADS = 5;
 const TARGET_AT_X4 = 1.5;
+const CONTENT_TARGET_AT_X4 = 1.3;
 // The Generate screen's style grid heading: drawn with the grid, after the user has loaded.
 const APP_MARK = process.env.BENCH_APP_MARK ?? 'Select style';
 
-/** The substitute backend on a free port; resolves with its base URL. */
-async function startBackend() {
-  const child = spawn(
-    join(root, 'node_modules/.bin/tsx'),
-    ['server/src/main.ts', '--port', '0', '--memory'],
-    {
-      cwd: root,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: { ...process.env, PATH: `${join(root, 'node_modules/.bin')}:${process.env.PATH}` },
-    },
-  );
-  const lines = createInterface({ input: child.stdout! });
-  const url = await new Promise<string>((done, fail) => {
-    lines.on('line', (line) => {
-      const found = /listening on (http:\/\/\S+)/.exec(line);
-      if (found) done(found[1]!);
-    });
-    child.on('exit', (code) => fail(new Error(`backend exited with ${code}`)));
-  });
-  return { url, stop: () => child.kill() };
-}
-
 type Load = { firstContent: number; screen: number };
+type Run = 'app' | 'app, nothing kept' | 'blank';
 
-async function load(browser: Browser, subject: Subject, url: string, rate: number, token: string) {
+const STORE_PREFIX = 'lumivo.settings\\';
+const KEPT_KEY = `${STORE_PREFIX}queryCache`;
+
+/** The store of a device the user has used before: one load of the app, then what it left. */
+async function returningStore(browser: Browser, url: string, token: string) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  if (subject === 'app') {
-    await page.addInitScript((value) => {
-      localStorage.setItem('lumivo.settings\\settings.authToken', value);
-      localStorage.setItem('lumivo.settings\\settings.showOnboarding', 'false');
-    }, token);
-  }
+  await page.addInitScript(signedIn, { [`${STORE_PREFIX}settings.authToken`]: token });
+  await page.goto(url, { timeout: 120_000 });
+  await page.getByText(APP_MARK, { exact: true }).waitFor({ timeout: 120_000 });
+  await page.waitForFunction(
+    (key) => (localStorage.getItem(key) ?? '').includes('"entries"'),
+    KEPT_KEY,
+  );
+  const store = await page.evaluate((key) => {
+    const kept = JSON.parse(localStorage.getItem(key)!) as { entries: { dataUpdatedAt: number }[] };
+    for (const entry of kept.entries) entry.dataUpdatedAt -= 5 * 60_000;
+    localStorage.setItem(key, JSON.stringify(kept));
+    return { ...localStorage };
+  }, KEPT_KEY);
+  await context.close();
+  return store;
+}
+
+function signedIn(entries: Record<string, string>) {
+  localStorage.setItem('lumivo.settings\\settings.showOnboarding', 'false');
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+}
+
+async function load(browser: Browser, url: string, rate: number, store?: Record<string, string>) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (store) await page.addInitScript(signedIn, store);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  await page.goto(url);
+  await page.goto(url, { timeout: 120_000 });
   // The first screen's own content: the style grid's first tile for the app, the heading for the blank one.
   const screen = await page.waitForFunction(
     (what) => {
@@ -60,7 +62,7 @@ async function load(browser: Browser, subject: Subject, url: string, rate: numbe
       );
       return found ? performance.now() : 0;
     },
-    subject === 'app' ? APP_MARK : 'Blank app',
+    store ? APP_MARK : 'Blank app',
     { timeout: 120_000, polling: 'raf' },
   );
   // The paint entry is recorded once the frame is presented, a moment after the content exists.
@@ -89,49 +91,59 @@ async function main() {
     const servers = { app: await serve(dirs.app), blank: await serve(dirs.blank) };
     const browser = await launchBrowser();
     const rows: (string | number)[][] = [
-      [
-        'CPU',
-        'app first content',
-        'blank first content',
-        'ratio',
-        'app screen',
-        'blank screen',
-        'ratio',
-      ],
+      ['CPU', 'load', 'first content', 'ratio', 'first screen', 'ratio'],
     ];
     let ratioAtX4 = 0;
+    let contentAtX4 = 0;
     try {
+      const returning = await returningStore(browser, servers.app.url, user.token);
+      const runs: Record<Run, { url: string; store?: Record<string, string> }> = {
+        app: { url: servers.app.url, store: returning },
+        'app, nothing kept': {
+          url: servers.app.url,
+          store: { [`${STORE_PREFIX}settings.authToken`]: user.token },
+        },
+        blank: { url: servers.blank.url },
+      };
+      const order = Object.keys(runs) as Run[];
       for (const rate of [1, 4]) {
-        const loads: Record<Subject, Load[]> = { app: [], blank: [] };
+        const loads: Record<Run, Load[]> = { app: [], 'app, nothing kept': [], blank: [] };
         for (let i = 0; i < LOADS; i++) {
-          for (const subject of (i % 2 ? ['blank', 'app'] : ['app', 'blank']) as Subject[]) {
-            loads[subject].push(
-              await load(browser, subject, servers[subject].url, rate, user.token),
-            );
+          // Each round in another order, so no subject always follows the same one.
+          const round = order.map((_, k) => order[(k + i) % order.length]!);
+          for (const run of round) {
+            loads[run].push(await load(browser, runs[run].url, rate, runs[run].store));
           }
         }
-        const m = (subject: Subject, key: keyof Load) => median(loads[subject].map((l) => l[key]));
-        const fcp = m('app', 'firstContent') / m('blank', 'firstContent');
-        const screen = m('app', 'screen') / m('blank', 'screen');
-        if (rate === 4) ratioAtX4 = screen;
+        const m = (run: Run, key: keyof Load) => median(loads[run].map((l) => l[key]));
         const ms = (v: number) => `${Math.round(v)} ms`;
-        rows.push([
-          `x${rate}`,
-          ms(m('app', 'firstContent')),
-          ms(m('blank', 'firstContent')),
-          `${fcp.toFixed(2)}x`,
-          ms(m('app', 'screen')),
-          ms(m('blank', 'screen')),
-          `${screen.toFixed(2)}x`,
-        ]);
+        for (const run of order) {
+          const fcp = m(run, 'firstContent') / m('blank', 'firstContent');
+          const screen = m(run, 'screen') / m('blank', 'screen');
+          if (rate === 4 && run === 'app') {
+            ratioAtX4 = screen;
+            contentAtX4 = fcp;
+          }
+          rows.push([
+            `x${rate}`,
+            run,
+            ms(m(run, 'firstContent')),
+            `${fcp.toFixed(2)}x`,
+            ms(m(run, 'screen')),
+            `${screen.toFixed(2)}x`,
+          ]);
+        }
       }
     } finally {
       await browser.close();
       await servers.app.close();
       await servers.blank.close();
     }
-    console.log(`median of ${LOADS} fresh loads each, alternating`);
+    console.log(`median of ${LOADS} fresh loads each, alternating; ratios against the blank app`);
     console.log(table(rows));
+    console.log(
+      `First content at CPU x4: ${contentAtX4.toFixed(2)}x the blank app (target at most ${CONTENT_TARGET_AT_X4}x)`,
+    );
     console.log(
       `First screen at CPU x4: ${ratioAtX4.toFixed(2)}x the blank app (target at most ${TARGET_AT_X4}x)`,
     );
