@@ -16,7 +16,6 @@ import {
   installFocusRing,
   KeyboardProvider,
   ScreenColumn,
-  useFontsReady,
   useNavigationTheme,
 } from '@/ui';
 
@@ -57,7 +56,6 @@ export function App() {
 
 export function Root() {
   useAppState({ onChange: onAppStateChange });
-  const fontsReady = useFontsReady();
   return (
     <ErrorBoundary FallbackComponent={RootFallback} onError={reportError}>
       <StatusBar animated />
@@ -65,15 +63,11 @@ export function Root() {
         <KeyboardProvider>
           <QueryClientProvider client={queryClient}>
             <CatalogueProvider>
-              {fontsReady ? (
-                <>
-                  <ScreenColumn>
-                    <App />
-                    <Alert />
-                  </ScreenColumn>
-                  <Dialog />
-                </>
-              ) : null}
+              <ScreenColumn>
+                <App />
+                <Alert />
+              </ScreenColumn>
+              <Dialog />
             </CatalogueProvider>
           </QueryClientProvider>
         </KeyboardProvider>

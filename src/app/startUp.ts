@@ -9,6 +9,7 @@ import { withCrashReporter } from '@/services/crashReporter';
 import { initErrorReporting } from '@/services/errorReporting';
 import { applyDateLocale } from '@/services/locale';
 import { installNotificationHandlers } from '@/services/push';
+import { loadFonts } from '@/ui';
 
 import { tidyBrowserAddress } from './browserLinks';
 import { Root } from './Root';
@@ -17,6 +18,7 @@ import { Root } from './Root';
 export function startUp() {
   tidyBrowserAddress();
   initErrorReporting();
+  loadFonts();
   // A returning user's first screen draws from what the last run kept; without it, the read of
   // the user starts before the screen does.
   persistQueryCache({ onRefused: endSession });

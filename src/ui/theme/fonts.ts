@@ -1,4 +1,2 @@
-/** On Android the four Inter faces are embedded at build time, so they are ready before any text. */
-export function useFontsReady(): boolean {
-  return true;
-}
+/** On Android the four Inter faces are embedded at build time, so they are there before any text. */
+export function loadFonts(): void {}
