@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 import { Directory } from 'expo-file-system';
 import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
@@ -93,9 +92,17 @@ export async function openStoreReviews(): Promise<void> {
 
 type SupportMailUser = { id: number | string };
 
+// Read only when a mail is written: in the browser the module parses the user agent as it loads,
+// which the first screen need not wait for.
+function osVersion(): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Device = require('expo-device') as typeof import('expo-device');
+  return Device.osVersion ?? '';
+}
+
 export function supportEmailBody(user?: SupportMailUser, extra = ''): string {
   return [
-    `Device: android ${Device.osVersion ?? ''}`,
+    `Device: android ${osVersion()}`,
     `Version: ${appVersion()}`,
     `User: ${user?.id ?? 0}`,
     `App: ${appName()}`,
