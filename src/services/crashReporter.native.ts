@@ -28,13 +28,19 @@ import { getDefaultEnvironment } from '@sentry/react-native/dist/js/utils/enviro
 import { getDefaultRelease } from '@sentry/react-native/dist/js/utils/release';
 import { NATIVE } from '@sentry/react-native/dist/js/wrapper';
 import {
+  addBreadcrumb,
+  captureException,
   dedupeIntegration,
   functionToStringIntegration,
   getGlobalScope,
   getIsolationScope,
   inboundFiltersIntegration,
   initAndBind,
+  setUser,
+  withScope,
+  type Breadcrumb,
   type Integration,
+  type User,
 } from '@sentry/core';
 import type { ComponentType } from 'react';
 import { createElement } from 'react';
@@ -91,6 +97,21 @@ export function startCrashReporter(options: ReactNativeOptions): void {
     stackParser: defaultStackParser,
     integrations: [...deviceIntegrations(enableNative), ...own],
   } as ConstructorParameters<typeof ReactNativeClient>[0]);
+}
+
+/** Forwards one failure, in a scope of its own. */
+export function captureFailure(failure: unknown): void {
+  withScope(() => {
+    captureException(failure);
+  });
+}
+
+export function setReportUser(user: User): void {
+  setUser(user);
+}
+
+export function addReportBreadcrumb(breadcrumb: Breadcrumb): void {
+  addBreadcrumb(breadcrumb);
 }
 
 /** Encloses the root so that touches are kept as breadcrumbs of later reports. */

@@ -1,11 +1,14 @@
 import { statusCodes } from '@react-native-google-signin/google-signin';
 import type { ReactNativeOptions } from '@sentry/react-native';
-import { reactNavigationIntegration } from '@sentry/react-native/dist/js/tracing/reactnavigation';
-import { captureException, setUser, withScope } from '@sentry/core';
 import { isHTTPError } from 'ky';
 
 import { config } from './config';
-import { startCrashReporter } from './crashReporter';
+import {
+  addReportBreadcrumb,
+  captureFailure,
+  setReportUser,
+  startCrashReporter,
+} from './crashReporter';
 import { isErrorWithCode, isFileSystemHttpResult } from './errorShapes';
 import { settingsStore } from './settingsStore';
 
@@ -48,9 +51,30 @@ const EXPECTED_CODES = new Set<unknown>([
   statusCodes.SIGN_IN_REQUIRED,
 ]);
 
-export const navigationIntegration = reactNavigationIntegration({
-  enableTimeToInitialDisplay: true,
-});
+type NavigationContainer = {
+  getCurrentRoute(): { name: string } | undefined;
+  addListener(event: 'state', listener: () => void): unknown;
+};
+
+/**
+ * Keeps each change of screen as a breadcrumb of later reports. (The SDK's own integration would
+ * also time each screen's first display, which needs tracing; tracing is off.)
+ */
+export const navigationIntegration = {
+  registerNavigationContainer(container: NavigationContainer): void {
+    let current = container.getCurrentRoute()?.name;
+    container.addListener('state', () => {
+      const next = container.getCurrentRoute()?.name;
+      if (!next || next === current) return;
+      addReportBreadcrumb({
+        category: 'navigation',
+        type: 'navigation',
+        data: { from: current, to: next },
+      });
+      current = next;
+    });
+  },
+};
 
 const FILTERED = '[Filtered]';
 // Header names and fields that hold credentials: the auth token, the Google ID token, cookies.
@@ -95,7 +119,6 @@ export function errorReportingOptions(): ReactNativeOptions {
     dsn: config.sentryDsn,
     enabled: true,
     enableAppHangTracking: false,
-    integrations: [navigationIntegration],
     ignoreErrors: IGNORED_ERRORS,
     sendDefaultPii: false,
     // Failed-request events would carry the request headers, the token among them.
@@ -108,7 +131,7 @@ export function errorReportingOptions(): ReactNativeOptions {
 
 /** Runs once at start-up, before the root is drawn. */
 export function initErrorReporting(options = errorReportingOptions()): void {
-  startCrashReporter(options);
+  void startCrashReporter(options);
 }
 
 /** Hands a failure to the crash reporter unless it is part of normal use. Never fails. */
@@ -118,9 +141,7 @@ export function reportError(failure: unknown): void {
     if (isHTTPError(failure) && failure.response?.status) return;
     if (isErrorWithCode(failure) && EXPECTED_CODES.has(failure.code)) return;
     if (isFileSystemHttpResult(failure)) return;
-    withScope(() => {
-      captureException(failure);
-    });
+    captureFailure(failure);
   } catch {
     // Reporting must never become a failure of its own.
   }
@@ -128,5 +149,5 @@ export function reportError(failure: unknown): void {
 
 /** Names the signed-in account in later reports. */
 export async function identifyUser(id: number | string): Promise<void> {
-  setUser({ id: String(id) });
+  setReportUser({ id: String(id) });
 }
