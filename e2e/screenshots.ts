@@ -25,11 +25,6 @@ const CHANGED_SHARE = 0.003;
  * left out.
  */
 async function untilStill(page: Page) {
-  // The app draws before its faces arrive and swaps them in: wait for all four Inter faces.
-  await page.waitForFunction(() => {
-    const inter = [...document.fonts].filter((face) => face.family.includes('Inter_'));
-    return inter.length >= 4 && inter.every((face) => face.status === 'loaded');
-  });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() =>
     [...document.images]
