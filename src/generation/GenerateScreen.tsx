@@ -4,18 +4,27 @@ import { useMutation, useSuspenseQuery } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
 import { Image } from 'expo-image';
 import {
-  useCallback,
   useEffect,
   useEffectEvent,
+  useMemo,
   useRef,
+  useState,
   type ComponentRef,
   type RefObject,
 } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  useWindowDimensions,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentUserQuery, updateUserLocaleMutation, type User } from '@/backend';
-import { translate } from '@/services/catalogue';
+import { translate, type MessageRef } from '@/services/catalogue';
 import { identifyUser } from '@/services/errorReporting';
 import { currentLocale, currentTimeZone } from '@/services/locale';
 import { getGridImageSizeForScreen } from '@/services/utilities';
@@ -37,8 +46,16 @@ import {
 
 import { useGenerateForm, useGenerateFormField, useGenerateInputs } from './GenerateFormProvider';
 import { GuestSignInLink } from './GuestSignInLink';
-import { INITIAL_STYLE_ROWS, STYLE_GRID_WINDOW, StyleCategoryRow } from './StyleCategoryRow';
-import { styleCategories, type StyleCategory } from './styleCatalogue';
+import {
+  INITIAL_STYLE_ROWS,
+  STYLE_GRID_WINDOW,
+  StyleCategoryRow,
+  StyleTile,
+  type StyleRowMemory,
+} from './StyleCategoryRow';
+import { findStyleById, findStyleCategory, styleCategories, type Style } from './styleCatalogue';
+import { toggleFavouriteStyle, useFavouriteStyleIds, useRecentStyleIds } from './styleLists';
+import { searchStyles, type StyleMatch } from './styleSearch';
 import {
   checkExpansion,
   checkSubmission,
@@ -64,7 +81,18 @@ A photo of an astronaut riding a horse`,
   remove: msg`Remove`,
   selectStyle: msg`Select style`,
   generate: msg`Generate`,
+  search: msg`Search styles`,
+  clearSearch: msg`Clear search`,
+  noMatch: msg`No style matches`,
+  favourites: msg`Favourites`,
+  recent: msg`Recent`,
+  clearStyle: msg`Clear style`,
+  showStyle: msg`Show the chosen style`,
 };
+
+/** Lines of search results drawn at first, and added each time the end comes near. */
+const RESULT_LINES = 4;
+const RESULT_COLUMNS = 3;
 
 /**
  * Once per screen the user is named to the crash reporter; the account's language and time zone
@@ -197,7 +225,144 @@ function InputImage({
   );
 }
 
-const categoryKey = (category: StyleCategory) => category.name.id;
+/** The chosen style under the prompt: its picture and name, a press shows its tile. */
+function ChosenStyleChip({
+  style,
+  onShow,
+  onClear,
+}: {
+  style: Style;
+  onShow: () => void;
+  onClear: () => void;
+}) {
+  const name = translate(style.name);
+  return (
+    <View style={styles.start}>
+      <View bgColor="grayBg" style={styles.chip}>
+        <PressableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          accessibilityHint={translate(labels.showStyle)}
+          onPress={onShow}
+          style={styles.chipShow}
+        >
+          <Image source={style.source} contentFit="cover" style={styles.chipPicture} />
+          <Text size="sm" weight="medium" numberOfLines={1} style={styles.shrink}>
+            {name}
+          </Text>
+        </PressableOpacity>
+        <Button
+          variant="link"
+          size="link"
+          icon="X"
+          accessibilityLabel={translate(labels.clearStyle)}
+          onPress={onClear}
+        />
+      </View>
+    </View>
+  );
+}
+
+function StyleSearchField({
+  query,
+  onChange,
+}: {
+  query: string;
+  onChange: (query: string) => void;
+}) {
+  return (
+    <Input>
+      <View style={styles.searchRow}>
+        <InputText
+          value={query}
+          onChangeText={onChange}
+          placeholder={translate(labels.search)}
+          accessibilityLabel={translate(labels.search)}
+          accessibilityRole="search"
+          returnKeyType="search"
+          submitBehavior="blurAndSubmit"
+          onSubmitEditing={() => Keyboard.dismiss()}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={styles.grow}
+        />
+        {query !== '' ? (
+          <Button
+            variant="link"
+            size="link"
+            icon="X"
+            accessibilityLabel={translate(labels.clearSearch)}
+            onPress={() => onChange('')}
+          />
+        ) : null}
+      </View>
+    </Input>
+  );
+}
+
+type TileHandlers = {
+  selectedStyleId: string | undefined;
+  favouriteIds: readonly string[];
+  onPressStyle: (styleId: string) => void;
+  onToggleFavourite: (styleId: string) => void;
+};
+
+/**
+ * The search's matches as one wrapping grid. Each tile is keyed by its style in one parent, so a
+ * keystroke redraws only the tiles that come or go; only the first `limit` are drawn.
+ */
+function StyleResults({
+  matches,
+  limit,
+  tileSize,
+  selectedStyleId,
+  favouriteIds,
+  onPressStyle,
+  onToggleFavourite,
+}: TileHandlers & { matches: StyleMatch[]; limit: number; tileSize: number }) {
+  return (
+    <View style={styles.results}>
+      {matches.slice(0, limit).map(({ style, category, showCategory }) => (
+        <StyleTile
+          key={style.id}
+          style={style}
+          selected={style.id === selectedStyleId}
+          favourite={favouriteIds.includes(style.id)}
+          size={tileSize}
+          {...(showCategory ? { categoryName: category.name } : {})}
+          onPress={onPressStyle}
+          onToggleFavourite={onToggleFavourite}
+        />
+      ))}
+    </View>
+  );
+}
+
+function NoStyleMatches({ onClear }: { onClear: () => void }) {
+  return (
+    <View style={styles.noMatch}>
+      <Text color="caption">{translate(labels.noMatch)}</Text>
+      <Button variant="outline" size="sm" label={translate(labels.clearSearch)} onPress={onClear} />
+    </View>
+  );
+}
+
+type GridItem =
+  | { kind: 'row'; key: string; title: MessageRef; styles: readonly Style[] }
+  | { kind: 'results'; key: string }
+  | { kind: 'empty'; key: string };
+
+const gridItemKey = (item: GridItem) => item.key;
+
+const stylesOf = (ids: readonly string[]) =>
+  ids.map((id) => findStyleById(id)).filter((style): style is Style => style !== undefined);
+
+const categoryRows: GridItem[] = styleCategories.map((category) => ({
+  kind: 'row',
+  key: category.name.id,
+  title: category.name,
+  styles: category.styles,
+}));
 
 export type GenerateParams = { focus?: 'prompt' } | undefined;
 
@@ -210,7 +375,42 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
   useAccountHousekeeping(user);
 
   const form = useGenerateForm();
-  const { styleId: selectedStyleId, toggleStyle: onPressStyle } = useGenerateInputs();
+  const {
+    styleId: selectedStyleId,
+    setStyleId: setSelectedStyleId,
+    toggleStyle: onPressStyle,
+  } = useGenerateInputs();
+  const favouriteIds = useFavouriteStyleIds();
+  const recentIds = useRecentStyleIds();
+
+  const [query, setQuery] = useState('');
+  const matches = useMemo(() => searchStyles(query), [query]);
+  const searching = query.trim() !== '';
+  const [resultLimit, setResultLimit] = useState(RESULT_LINES * RESULT_COLUMNS);
+
+  const list = useRef<FlatList<GridItem>>(null);
+  const [rowMemory] = useState<StyleRowMemory>(() => ({ offsets: new Map(), lists: new Map() }));
+  const scrollY = useRef(0);
+  const rowsOffset = useRef(0);
+  const onSearch = (next: string) => {
+    const nextSearching = next.trim() !== '';
+    if (nextSearching && !searching) rowsOffset.current = scrollY.current;
+    if (!nextSearching) setResultLimit(RESULT_LINES * RESULT_COLUMNS);
+    setQuery(next);
+  };
+  // Back from a search, the rows return where they were (each row's sideways offset is kept by
+  // the rows themselves), or at the tile the chip asked for.
+  const reveal = useRef<string>(undefined);
+  useEffect(() => {
+    if (searching) return;
+    const target = reveal.current;
+    reveal.current = undefined;
+    if (target) scrollToStyle(target);
+    else if (rowsOffset.current > 0) {
+      list.current?.scrollToOffset({ offset: rowsOffset.current, animated: false });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [searching]);
 
   const { imageAssets, setImageAssets, pickImage, isPicking } = useImagePicker();
   const pickOne = () => {
@@ -289,20 +489,89 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
   const tileSize = getGridImageSizeForScreen(width, $spacing.md / 2, $spacing.md, 2.5);
   const previewSide = getGridImageSizeForScreen(width, $spacing.md, $spacing.md, 2);
 
-  const renderCategory = useCallback<ListRenderItem<StyleCategory>>(
-    ({ item }) => (
+  const resultSize = getGridImageSizeForScreen(width, $spacing.md, $spacing.md, RESULT_COLUMNS);
+  const stride = tileSize + $spacing.md;
+
+  const rows = useMemo<GridItem[]>(() => {
+    const personal: GridItem[] = [];
+    if (favouriteIds.length > 0) {
+      personal.push({
+        kind: 'row',
+        key: 'favourites',
+        title: labels.favourites,
+        styles: stylesOf(favouriteIds),
+      });
+    }
+    if (recentIds.length > 0) {
+      personal.push({
+        kind: 'row',
+        key: 'recent',
+        title: labels.recent,
+        styles: stylesOf(recentIds),
+      });
+    }
+    return [...personal, ...categoryRows];
+  }, [favouriteIds, recentIds]);
+  const data: GridItem[] = !searching
+    ? rows
+    : matches.length > 0
+      ? [{ kind: 'results', key: 'results' }]
+      : [{ kind: 'empty', key: 'empty' }];
+
+  /** Scrolls the grid to a style's tile in its category's row. */
+  function scrollToStyle(styleId: string) {
+    const category = findStyleCategory(styleId);
+    if (!category) return;
+    const rowKey = category.name.id;
+    const tileIndex = category.styles.findIndex((style) => style.id === styleId);
+    // A row not mounted yet starts at the tile; a mounted one scrolls to it.
+    rowMemory.offsets.set(rowKey, Math.max(0, tileIndex * stride - stride / 2));
+    rowMemory.lists.get(rowKey)?.scrollToIndex({ index: tileIndex, viewPosition: 0.5 });
+    const index = rows.findIndex((item) => item.key === rowKey);
+    list.current?.scrollToIndex({ index, viewPosition: 0.5 });
+  }
+  const onShowStyle = () => {
+    if (!selectedStyleId) return;
+    Keyboard.dismiss();
+    if (searching) {
+      reveal.current = selectedStyleId;
+      onSearch('');
+    } else scrollToStyle(selectedStyleId);
+  };
+
+  const renderItem: ListRenderItem<GridItem> = ({ item }) => {
+    if (item.kind === 'empty') return <NoStyleMatches onClear={() => onSearch('')} />;
+    if (item.kind === 'results') {
+      return (
+        <StyleResults
+          matches={matches}
+          limit={resultLimit}
+          tileSize={resultSize}
+          selectedStyleId={selectedStyleId}
+          favouriteIds={favouriteIds}
+          onPressStyle={onPressStyle}
+          onToggleFavourite={toggleFavouriteStyle}
+        />
+      );
+    }
+    return (
       <StyleCategoryRow
-        category={item}
+        rowKey={item.key}
+        title={item.title}
+        styles={item.styles}
         selectedStyleId={
           item.styles.some((style) => style.id === selectedStyleId) ? selectedStyleId : undefined
         }
+        favouriteIds={favouriteIds}
         tileSize={tileSize}
+        memory={rowMemory}
         onPressStyle={onPressStyle}
+        onToggleFavourite={toggleFavouriteStyle}
       />
-    ),
-    [selectedStyleId, tileSize, onPressStyle],
-  );
+    );
+  };
 
+  const selectedStyle = findStyleById(selectedStyleId);
   const header = (
     <View style={styles.header}>
       <UnsentPromptCard
@@ -317,6 +586,13 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
         submitting={submission.isPending}
         onExpand={onExpand}
       />
+      {selectedStyle ? (
+        <ChosenStyleChip
+          style={selectedStyle}
+          onShow={onShowStyle}
+          onClear={() => setSelectedStyleId(undefined)}
+        />
+      ) : null}
       <InputImage
         image={imageAssets[0]}
         picking={isPicking}
@@ -327,6 +603,7 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
       <Input>
         <InputTitle>{translate(labels.selectStyle)}</InputTitle>
       </Input>
+      <StyleSearchField query={query} onChange={onSearch} />
     </View>
   );
 
@@ -356,12 +633,28 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
         }
       />
       <FlatList
-        data={styleCategories}
-        keyExtractor={categoryKey}
-        renderItem={renderCategory}
-        extraData={renderCategory}
+        ref={list}
+        data={data}
+        keyExtractor={gridItemKey}
+        renderItem={renderItem}
+        extraData={renderItem}
         initialNumToRender={INITIAL_STYLE_ROWS}
         windowSize={STYLE_GRID_WINDOW}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scrollY.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={100}
+        onScrollToIndexFailed={({ index, averageItemLength }) => {
+          // A row not measured yet: go near it first, then to it once it is laid out.
+          list.current?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+          setTimeout(() => list.current?.scrollToIndex({ index, viewPosition: 0.5 }), 100);
+        }}
+        onEndReachedThreshold={0.5}
+        onEndReached={() => {
+          if (searching && resultLimit < matches.length) {
+            setResultLimit((limit) => limit + RESULT_LINES * RESULT_COLUMNS);
+          }
+        }}
         ListHeaderComponent={header}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
@@ -396,6 +689,25 @@ const styles = StyleSheet.create({
   imageRow: { flexDirection: 'row', gap: $spacing.md },
   imageButtons: { gap: $spacing.xs, justifyContent: 'center' },
   preview: { borderRadius: $radii.md },
+  shrink: { flexShrink: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: $spacing.xs,
+    borderRadius: $radii.lg,
+    paddingRight: $spacing.xs,
+    maxWidth: '100%',
+  },
+  chipShow: { flexDirection: 'row', alignItems: 'center', gap: $spacing.xs, flexShrink: 1 },
+  chipPicture: { width: 32, height: 32, borderRadius: $radii.lg },
+  searchRow: { flexDirection: 'row', alignItems: 'center', gap: $spacing.xs },
+  results: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: $spacing.md,
+    paddingHorizontal: $spacing.md,
+  },
+  noMatch: { alignItems: 'center', gap: $spacing.md, paddingVertical: $spacing.lg },
   footer: {
     flexDirection: 'row',
     gap: $spacing.md,

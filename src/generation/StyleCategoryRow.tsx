@@ -1,11 +1,21 @@
+import { msg } from '@lingui/core/macro';
 import { Image } from 'expo-image';
-import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import { translate } from '@/services/catalogue';
-import { $radii, $spacing, Icon, PressableOpacity, Text, View } from '@/ui';
+import { translate, type MessageRef } from '@/services/catalogue';
+import { $radii, $spacing, Icon, PressableOpacity, Text, useTheme, View } from '@/ui';
 
-import type { Style, StyleCategory } from './styleCatalogue';
+import type { Style } from './styleCatalogue';
 
 /** Rows, and tiles in a row, laid out before anything scrolls. */
 export const INITIAL_STYLE_ROWS = 3;
@@ -16,28 +26,69 @@ export const INITIAL_STYLE_TILES = 3;
  */
 export const STYLE_GRID_WINDOW = 2;
 
+const labels = {
+  addFavourite: msg`Add to favourites`,
+  removeFavourite: msg`Remove from favourites`,
+};
+
 export type StyleTileProps = {
   style: Style;
   selected: boolean;
+  favourite: boolean;
   size: number;
+  /** The category's name, shown under the style's where several styles share that name. */
+  categoryName?: MessageRef;
   onPress: (styleId: string) => void;
+  onToggleFavourite: (styleId: string) => void;
 };
 
-/** One style: its example picture, its name and, while selected, a check badge. */
+function FavouriteBadge() {
+  const { theme } = useTheme();
+  return (
+    <View bgColor="grayBase" style={styles.star}>
+      <Icon name="Star" size={14} variant="primarySolid" fill={theme.$colors.primarySolid} />
+    </View>
+  );
+}
+
+/**
+ * One style: its example picture, its name, a star while it is a favourite and a check badge
+ * while selected. A long press (or the screen reader's action, or the browser's context menu)
+ * adds it to the favourites or takes it out.
+ */
 export const StyleTile = memo(function StyleTile({
   style,
   selected,
+  favourite,
   size,
+  categoryName,
   onPress,
+  onToggleFavourite,
 }: StyleTileProps) {
   const name = translate(style.name);
+  const category = categoryName ? translate(categoryName) : undefined;
+  const toggle = () => onToggleFavourite(style.id);
+  const action = translate(favourite ? labels.removeFavourite : labels.addFavourite);
+  // A touch's long press already prevented the browser's menu; a right click or the menu key
+  // did not, and is the keyboard's way to the same action.
+  const onContextMenu = (event: GestureResponderEvent) => {
+    if (event.defaultPrevented) return;
+    event.preventDefault();
+    toggle();
+  };
   return (
     <PressableOpacity
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={category ? `${name}, ${category}` : name}
       accessibilityState={{ selected }}
+      accessibilityActions={[{ name: 'longpress', label: action }]}
+      onAccessibilityAction={(event: AccessibilityActionEvent) => {
+        if (event.nativeEvent.actionName === 'longpress') toggle();
+      }}
       aria-selected={selected}
       onPress={() => onPress(style.id)}
+      onLongPress={toggle}
+      {...(Platform.OS === 'web' ? ({ onContextMenu } as object) : {})}
       style={[styles.tile, { maxWidth: size }]}
     >
       <View>
@@ -46,6 +97,7 @@ export const StyleTile = memo(function StyleTile({
           contentFit="cover"
           style={[styles.picture, { width: size, height: size }]}
         />
+        {favourite ? <FavouriteBadge /> : null}
         {selected ? (
           <View bgColor="primarySolid" style={styles.badge}>
             <Icon name="Check" size={20} variant="primaryBase" />
@@ -55,51 +107,96 @@ export const StyleTile = memo(function StyleTile({
       <Text size="xs" numberOfLines={2} style={styles.name}>
         {name}
       </Text>
+      {category ? (
+        <Text size="xs" color="caption" numberOfLines={1} style={styles.name}>
+          {category}
+        </Text>
+      ) : null}
     </PressableOpacity>
   );
 });
 
+/**
+ * What the screen keeps about its rows while they come and go (the grid lays out only near the
+ * screen, and a search replaces the rows): each row's sideways offset and its list while mounted.
+ */
+export type StyleRowMemory = {
+  offsets: Map<string, number>;
+  lists: Map<string, FlatList<Style>>;
+};
+
 export type StyleCategoryRowProps = {
-  category: StyleCategory;
+  rowKey: string;
+  title: MessageRef;
+  styles: readonly Style[];
   /** The selected style when it belongs to this row; rows without it need not redraw. */
   selectedStyleId: string | undefined;
+  favouriteIds: readonly string[];
   tileSize: number;
+  memory: StyleRowMemory;
   onPressStyle: (styleId: string) => void;
+  onToggleFavourite: (styleId: string) => void;
 };
 
 const styleKey = (style: Style) => style.id;
 
-/** A category's name over a sideways row of its styles. */
+/** A row's title over a sideways row of its styles. */
 export const StyleCategoryRow = memo(function StyleCategoryRow({
-  category,
+  rowKey,
+  title,
+  styles: rowStyles,
   selectedStyleId,
+  favouriteIds,
   tileSize,
+  memory,
   onPressStyle,
+  onToggleFavourite,
 }: StyleCategoryRowProps) {
   const renderTile = useCallback<ListRenderItem<Style>>(
     ({ item }) => (
       <StyleTile
         style={item}
         selected={item.id === selectedStyleId}
+        favourite={favouriteIds.includes(item.id)}
         size={tileSize}
         onPress={onPressStyle}
+        onToggleFavourite={onToggleFavourite}
       />
     ),
-    [selectedStyleId, tileSize, onPressStyle],
+    [selectedStyleId, favouriteIds, tileSize, onPressStyle, onToggleFavourite],
   );
   const stride = tileSize + $spacing.md;
+  const list = useRef<FlatList<Style>>(null);
+  const [startIndex] = useState(() => {
+    const index = Math.floor((memory.offsets.get(rowKey) ?? 0) / stride);
+    return Math.min(index, Math.max(0, rowStyles.length - 1));
+  });
+  useEffect(() => {
+    const mounted = list.current;
+    if (!mounted) return;
+    memory.lists.set(rowKey, mounted);
+    return () => {
+      if (memory.lists.get(rowKey) === mounted) memory.lists.delete(rowKey);
+    };
+  }, [memory, rowKey]);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    memory.offsets.set(rowKey, event.nativeEvent.contentOffset.x);
   return (
     <View style={styles.row}>
       <Text color="caption" weight="medium" style={styles.categoryName}>
-        {translate(category.name)}
+        {translate(title)}
       </Text>
       <FlatList
+        ref={list}
         horizontal
-        data={category.styles}
+        data={rowStyles}
         keyExtractor={styleKey}
         renderItem={renderTile}
         initialNumToRender={INITIAL_STYLE_TILES}
         windowSize={STYLE_GRID_WINDOW}
+        {...(startIndex > 0 ? { initialScrollIndex: startIndex } : {})}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
         getItemLayout={(_, index) => ({
           length: tileSize,
           offset: $spacing.md + stride * index,
@@ -126,6 +223,13 @@ const styles = StyleSheet.create({
     right: $spacing.sm,
     borderRadius: $radii.lg,
     padding: $spacing.xxxs,
+  },
+  star: {
+    position: 'absolute',
+    top: $spacing.sm,
+    left: $spacing.sm,
+    borderRadius: $radii.lg,
+    padding: $spacing.xxs,
   },
   name: { textAlign: 'center' },
 });

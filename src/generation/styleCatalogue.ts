@@ -64,6 +64,16 @@ export function findStyleById(id: string | undefined): Style | undefined {
   return undefined;
 }
 
+/** The category that holds a style, found the same way. */
+export function findStyleCategory(id: string): StyleCategory | undefined {
+  return styleCategories.find((category) => category.styles.some((style) => style.id === id));
+}
+
+export const styleCount = styleCategories.reduce(
+  (sum, category) => sum + category.styles.length,
+  0,
+);
+
 const customImageTitle = msg`Custom image`;
 
 /**

@@ -16,6 +16,7 @@ import { showAlert } from '@/ui';
 import type { GenerateForm } from './generateForm';
 import { settleDraftAfterSubmission, storeGenerateForm } from './GenerateFormProvider';
 import { applyStyle } from './styleCatalogue';
+import { recordSubmittedStyle } from './styleLists';
 import { loadUnsentPrompt, MissingPictureError, sendPrompt } from './unsentPrompt';
 import type { ImageAsset } from './draft';
 
@@ -137,6 +138,7 @@ export const submitPromptMutation = () =>
         ...(image ? { picture: { denoisingStrength: values.denoisingStrength, image } } : {}),
       });
       settleDraftAfterSubmission({ values, styleId, image });
+      recordSubmittedStyle(styleId);
       confirmSent();
     },
     onError: showSendFailure,

@@ -26,6 +26,9 @@ export const config = {
   generateDraftKey: 'generateFluxDraft',
   /** A request whose send failed, kept until "Send again" or "Discard". */
   unsentPromptKey: 'generateFluxUnsent',
+  /** The person's favourite styles and the last submitted ones (records of style ids). */
+  favouriteStylesKey: 'generateFavouriteStyles',
+  recentStylesKey: 'generateRecentStyles',
   supportEmail: built?.supportEmail ?? 'support@lumivo.app',
   web: { url: stripSlash(built?.webUrl ?? 'http://127.0.0.1:8787') },
   api: { url: stripSlash(built?.apiUrl ?? 'http://127.0.0.1:8787') },

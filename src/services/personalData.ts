@@ -9,6 +9,8 @@ export const personalKeys: string[] = [
   config.generateDraftKey,
   config.unsentPromptKey,
   config.queryCacheKey,
+  config.favouriteStylesKey,
+  config.recentStylesKey,
 ];
 
 const listeners = new Set<() => void>();

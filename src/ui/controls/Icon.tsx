@@ -21,6 +21,7 @@ import Repeat from 'lucide-react-native/icons/repeat';
 import Repeat2 from 'lucide-react-native/icons/repeat-2';
 import Save from 'lucide-react-native/icons/save';
 import Scaling from 'lucide-react-native/icons/scaling';
+import Search from 'lucide-react-native/icons/search';
 import Settings from 'lucide-react-native/icons/settings';
 import Settings2 from 'lucide-react-native/icons/settings-2';
 import Share from 'lucide-react-native/icons/share';
@@ -28,6 +29,7 @@ import Smartphone from 'lucide-react-native/icons/smartphone';
 import Star from 'lucide-react-native/icons/star';
 import Trash2 from 'lucide-react-native/icons/trash-2';
 import WandSparkles from 'lucide-react-native/icons/wand-sparkles';
+import X from 'lucide-react-native/icons/x';
 
 import { useTheme, type ColorName } from '../theme';
 
@@ -56,6 +58,7 @@ export const $icons = {
   Repeat2,
   Save,
   Scaling,
+  Search,
   Settings,
   Settings2,
   Share,
@@ -63,6 +66,7 @@ export const $icons = {
   Star,
   Trash2,
   WandSparkles,
+  X,
 } as const;
 
 export type IconName = keyof typeof $icons;
