@@ -522,3 +522,87 @@ describe('clearing the selection from elsewhere', () => {
     expect(screen.getByRole('button', { name: 'Aerial' })).toBeTruthy();
   });
 });
+
+describe('finding a style', () => {
+  const search = () => screen.getByLabelText('Search styles');
+  /** The tiles of a row, by their accessible names. */
+  const rowTiles = (title: string) => {
+    const row = screen.getByText(title).parent;
+    if (!row) throw new Error(`no row ${title}`);
+    return within(row)
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string);
+  };
+
+  it('filters to one grid with shared names labelled, selects with a chip, and records the submission in "Recent"', async () => {
+    const { user } = await openGenerate();
+    expect(screen.queryByText('Recent')).toBeNull();
+    await user.type(search(), 'WATERCOLOR');
+    expect(screen.queryByText('Photography')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Watercolor' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sticker Watercolor' })).toBeTruthy();
+    // "Fashion" is a name in two categories; the match says which one it is.
+    expect(screen.getByRole('button', { name: 'Fashion, Illustration' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Aerial' })).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'Watercolor' }));
+    expect(screen.getByRole('button', { name: 'Watercolor', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Clear style' })).toBeTruthy();
+
+    await user.type(screen.getByLabelText('Prompt'), 'a harbour');
+    await user.press(generateButton());
+    expect(await screen.findByText(SUCCESS)).toBeTruthy();
+    expect(prompts()[0]?.body).toMatchObject({ title: 'Watercolor' });
+    expect((prompts()[0]?.body as { text: string }).text).toMatch(/^a harbour, .*watercolor/i);
+
+    await user.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(rowTiles('Recent')).toEqual(['Watercolor']);
+    await user.press(screen.getByRole('button', { name: 'Clear style' }));
+    expect(screen.queryByRole('button', { name: 'Clear style' })).toBeNull();
+    expect(screen.queryByRole('button', { selected: true, name: 'Watercolor' })).toBeNull();
+  });
+
+  it('says "No style matches" and brings the rows back when cleared', async () => {
+    const { user } = await openGenerate();
+    await user.type(search(), 'zzzz');
+    expect(screen.getByText('No style matches')).toBeTruthy();
+    expect(screen.queryByText('Photography')).toBeNull();
+    const [, clear] = screen.getAllByRole('button', { name: 'Clear search' });
+    await user.press(clear!);
+    expect(screen.queryByText('No style matches')).toBeNull();
+    expect(screen.getByText('Photography')).toBeTruthy();
+    expect(search().props.value).toBe('');
+  });
+
+  it('a long press adds a favourite to a row shown first, and another takes it out', async () => {
+    const { user } = await openGenerate();
+    await user.longPress(tile('Photography', 'Aerial'));
+    expect(screen.getByText('Favourites')).toBeTruthy();
+    expect(rowTiles('Favourites')).toEqual(['Aerial']);
+    expect(settingsStore.getRecord(config.favouriteStylesKey)).toEqual({
+      styleIds: ['mtbv9jl3hpfrbg5lt9tgcujb'],
+    });
+    // The screen reader's action does the same as the long press.
+    await act(() =>
+      tile('Photography', 'Architecture').props.onAccessibilityAction({
+        nativeEvent: { actionName: 'longpress' },
+      }),
+    );
+    expect(rowTiles('Favourites')).toEqual(['Architecture', 'Aerial']);
+
+    await user.longPress(tile('Favourites', 'Aerial'));
+    await user.longPress(tile('Favourites', 'Architecture'));
+    expect(screen.queryByText('Favourites')).toBeNull();
+  });
+
+  it('starts with hostile stored lists as if they were empty', async () => {
+    const token = await signUp();
+    settingsStore.set(config.favouriteStylesKey, '{"styleIds": [{"id": 1}, "nope", 7]}');
+    settingsStore.set(config.recentStylesKey, '["g8iq9hkwhx5049tq0w8l3yyv"]');
+    await setupApp({ token });
+    await screen.findByRole('header', { name: 'Generate' });
+    expect(screen.getByText('Photography')).toBeTruthy();
+    expect(screen.queryByText('Favourites')).toBeNull();
+    expect(screen.queryByText('Recent')).toBeNull();
+  });
+});

@@ -1,7 +1,7 @@
 // The style grid with React Native's own scroll view (the preset's stand-in has no touch
 // handling), so the rows behave as they do on a device when the keyboard is open.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, TextInput } from 'react-native';
 
 import { queryClient } from '@/backend';
 import { translate } from '@/services/catalogue';
@@ -30,30 +30,51 @@ function scrollViewsAround(element: Host) {
   return found;
 }
 
+async function showKeyboardFor(label: string) {
+  await fireEvent(screen.getByLabelText(label), 'focus', { nativeEvent: {} });
+  await act(async () => {
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      duration: 0,
+      easing: 'keyboard',
+      endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 },
+    });
+  });
+}
+
+/** What each scroll view around the tile answers when a touch on the tile starts. */
+function claimsOnTouch(name: string) {
+  const tile = screen.getAllByRole('button', { name })[0] as unknown as Host;
+  return scrollViewsAround(tile).map((view) =>
+    (view.props.onStartShouldSetResponderCapture as (event: object) => boolean)({
+      target: tile,
+      nativeEvent: { touches: [{}] },
+    }),
+  );
+}
+
 describe('with the keyboard open', () => {
   it('no scroll view claims a tap on a style tile, so the first tap selects it', async () => {
     seedCurrentUser();
     await setupStack({ Generate: GenerateScreen });
-    const prompt = await screen.findByLabelText('Prompt');
-    await fireEvent(prompt, 'focus', { nativeEvent: {} });
-    await act(async () => {
-      DeviceEventEmitter.emit('keyboardDidShow', {
-        duration: 0,
-        easing: 'keyboard',
-        endCoordinates: { screenX: 0, screenY: 500, width: 390, height: 344 },
-      });
-    });
+    await screen.findByLabelText('Prompt');
+    await showKeyboardFor('Prompt');
+    // The row's own list and the screen's.
+    expect(claimsOnTouch('Aerial')).toEqual([false, false]);
+  });
 
-    const tile = screen.getAllByRole('button', { name: 'Aerial' })[0] as unknown as Host;
-    const views = scrollViewsAround(tile);
-    expect(views.length).toBeGreaterThanOrEqual(2);
-    const claims = views.map((view) =>
-      (view.props.onStartShouldSetResponderCapture as (event: object) => boolean)({
-        target: tile,
-        nativeEvent: { touches: [{}] },
-      }),
-    );
-    expect(claims).toEqual(views.map(() => false));
+  it('the same holds for a search result, and the search key closes the keyboard', async () => {
+    seedCurrentUser();
+    await setupStack({ Generate: GenerateScreen });
+    // React Native's own field is not one the testing library types into; its change event is.
+    await fireEvent.changeText(await screen.findByLabelText('Search styles'), 'pixel');
+    await showKeyboardFor('Search styles');
+    expect(TextInput.State.currentlyFocusedInput()).not.toBeNull();
+    expect(claimsOnTouch('Pixel Art')).toEqual([false]);
+
+    await fireEvent(screen.getByLabelText('Search styles'), 'submitEditing', {
+      nativeEvent: { text: 'pixel' },
+    });
+    expect(TextInput.State.currentlyFocusedInput()).toBeNull();
   });
 });
 
