@@ -547,7 +547,7 @@ describe('finding a style', () => {
 
     await user.press(screen.getByRole('button', { name: 'Watercolor' }));
     expect(screen.getByRole('button', { name: 'Watercolor', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Clear style' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Chosen style: Watercolor' })).toBeTruthy();
 
     await user.type(screen.getByLabelText('Prompt'), 'a harbour');
     await user.press(generateButton());

@@ -241,7 +241,7 @@ function ChosenStyleChip({
       <View bgColor="grayBg" style={styles.chip}>
         <PressableOpacity
           accessibilityRole="button"
-          accessibilityLabel={name}
+          accessibilityLabel={translate(msg`Chosen style: ${name}`)}
           accessibilityHint={translate(labels.showStyle)}
           onPress={onShow}
           style={styles.chipShow}
@@ -278,7 +278,6 @@ function StyleSearchField({
           onChangeText={onChange}
           placeholder={translate(labels.search)}
           accessibilityLabel={translate(labels.search)}
-          accessibilityRole="search"
           returnKeyType="search"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={() => Keyboard.dismiss()}

@@ -167,10 +167,15 @@ export const StyleCategoryRow = memo(function StyleCategoryRow({
   );
   const stride = tileSize + $spacing.md;
   const list = useRef<FlatList<Style>>(null);
-  const [startIndex] = useState(() => {
-    const index = Math.floor((memory.offsets.get(rowKey) ?? 0) / stride);
-    return Math.min(index, Math.max(0, rowStyles.length - 1));
-  });
+  // A row laid out again starts where it was left (or where the chip asked it to be).
+  const [startOffset] = useState(() => memory.offsets.get(rowKey) ?? 0);
+  const startIndex = Math.min(Math.floor(startOffset / stride), Math.max(0, rowStyles.length - 1));
+  const restored = useRef(startOffset === 0);
+  const onLayout = () => {
+    if (restored.current) return;
+    restored.current = true;
+    list.current?.scrollToOffset({ offset: startOffset, animated: false });
+  };
   useEffect(() => {
     const mounted = list.current;
     if (!mounted) return;
@@ -179,8 +184,10 @@ export const StyleCategoryRow = memo(function StyleCategoryRow({
       if (memory.lists.get(rowKey) === mounted) memory.lists.delete(rowKey);
     };
   }, [memory, rowKey]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    memory.offsets.set(rowKey, event.nativeEvent.contentOffset.x);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Until the row is back at its offset, its scroll events report the start, not the user.
+    if (restored.current) memory.offsets.set(rowKey, event.nativeEvent.contentOffset.x);
+  };
   return (
     <View style={styles.row}>
       <Text color="caption" weight="medium" style={styles.categoryName}>
@@ -196,6 +203,7 @@ export const StyleCategoryRow = memo(function StyleCategoryRow({
         windowSize={STYLE_GRID_WINDOW}
         {...(startIndex > 0 ? { initialScrollIndex: startIndex } : {})}
         onScroll={onScroll}
+        onLayout={onLayout}
         scrollEventThrottle={100}
         getItemLayout={(_, index) => ({
           length: tileSize,
