@@ -1,4 +1,4 @@
-import { endSession } from '@/backend';
+import { logoutMutation } from '@/backend';
 import { config } from '@/services/config';
 import { settingsStore } from '@/services/settingsStore';
 
@@ -82,11 +82,11 @@ describe('changing the lists', () => {
     ]);
   });
 
-  it('ending the session empties both, and leaves the form and device settings alone', () => {
+  it('logout empties both, and leaves the last submitted form alone', async () => {
     toggleFavouriteStyle(a);
     recordSubmittedStyle(b);
     settingsStore.set(config.generateFormKey, { text: 'kept' });
-    endSession();
+    await logoutMutation().mutationFn!(undefined, undefined as never);
     expect(stored(config.favouriteStylesKey)).toEqual([]);
     expect(stored(config.recentStylesKey)).toEqual([]);
     expect(settingsStore.getRecord(config.generateFormKey)).toEqual({ text: 'kept' });
