@@ -170,23 +170,29 @@ export const StyleCategoryRow = memo(function StyleCategoryRow({
   // A row laid out again starts where it was left (or where the chip asked it to be).
   const [startOffset] = useState(() => memory.offsets.get(rowKey) ?? 0);
   const startIndex = Math.min(Math.floor(startOffset / stride), Math.max(0, rowStyles.length - 1));
-  const restored = useRef(startOffset === 0);
-  const onLayout = () => {
-    if (restored.current) return;
-    restored.current = true;
-    list.current?.scrollToOffset({ offset: startOffset, animated: false });
+  // Until a scroll event reports the row at its offset, the row keeps asking for it: a list just
+  // laid out may not scroll yet, and its first events report the start, not the user.
+  const pending = useRef(startOffset > 0);
+  const restore = () => {
+    if (pending.current) list.current?.scrollToOffset({ offset: startOffset, animated: false });
   };
   useEffect(() => {
     const mounted = list.current;
     if (!mounted) return;
     memory.lists.set(rowKey, mounted);
+    const again = setTimeout(() => {
+      if (pending.current) mounted.scrollToOffset({ offset: startOffset, animated: false });
+    }, 100);
     return () => {
+      clearTimeout(again);
       if (memory.lists.get(rowKey) === mounted) memory.lists.delete(rowKey);
     };
-  }, [memory, rowKey]);
+  }, [memory, rowKey, startOffset]);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Until the row is back at its offset, its scroll events report the start, not the user.
-    if (restored.current) memory.offsets.set(rowKey, event.nativeEvent.contentOffset.x);
+    const { x } = event.nativeEvent.contentOffset;
+    if (pending.current && Math.abs(x - startOffset) > 1) return;
+    pending.current = false;
+    memory.offsets.set(rowKey, x);
   };
   return (
     <View style={styles.row}>
@@ -203,7 +209,11 @@ export const StyleCategoryRow = memo(function StyleCategoryRow({
         windowSize={STYLE_GRID_WINDOW}
         {...(startIndex > 0 ? { initialScrollIndex: startIndex } : {})}
         onScroll={onScroll}
-        onLayout={onLayout}
+        onLayout={restore}
+        onContentSizeChange={restore}
+        onScrollBeginDrag={() => {
+          pending.current = false;
+        }}
         scrollEventThrottle={100}
         getItemLayout={(_, index) => ({
           length: tileSize,
