@@ -272,6 +272,7 @@ function StyleSearchField({
 }) {
   return (
     <Input>
+      <InputTitle>{translate(labels.selectStyle)}</InputTitle>
       <View style={styles.searchRow}>
         <InputText
           value={query}
@@ -599,9 +600,6 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
         onPick={pickOne}
         onRemove={() => setImageAssets([])}
       />
-      <Input>
-        <InputTitle>{translate(labels.selectStyle)}</InputTitle>
-      </Input>
       <StyleSearchField query={query} onChange={onSearch} />
     </View>
   );
