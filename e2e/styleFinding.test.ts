@@ -154,10 +154,7 @@ test('logout, then a new guest: no favourites and no recent styles', async () =>
 
   await button(page, 'Sign-in').click();
   await button(page, 'Logout').click();
-  await page
-    .getByTestId('dialog-outside')
-    .getByRole('button', { name: 'Logout', exact: true })
-    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Logout', exact: true }).click();
   await button(page, 'Continue').click();
   await button(page, 'Skip').click();
   await text(page, 'Select style').waitFor();
