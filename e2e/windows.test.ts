@@ -117,3 +117,38 @@ for (const viewport of windows) {
     assert.ok(Math.abs(dialog.x - (viewport.width - width) / 2) <= 1, 'centred in the window');
   });
 }
+
+test('320 wide: no text is cut on the sign-up, Generate, settings, profile and advanced screens', async () => {
+  const narrow: OpenOptions['context'] = { viewport: { width: 320, height: 640 } };
+  const cut = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('div[dir], span, [role="button"], [role="link"]')]
+        .filter((element) => element.childElementCount === 0 && element.textContent?.trim())
+        .filter((element) => {
+          const box = element.getBoundingClientRect();
+          // In the window (a sideways row scrolled out of view is not cut) and drawn shorter than its text.
+          return (
+            box.width > 0 &&
+            box.left >= 0 &&
+            box.right <= window.innerWidth &&
+            (element.scrollWidth > element.clientWidth + 1 ||
+              element.scrollHeight > element.clientHeight + 1)
+          );
+        })
+        .map((element) => element.textContent),
+    );
+  const guest = await bench.backend.createGuest();
+  for (const [path, ready] of [
+    ['/', 'Select style'],
+    ['/settings', 'Terms & Conditions'],
+    ['/profile', 'Delete account'],
+    ['/generate-advanced-options', 'Denoising strength'],
+  ] as const) {
+    const page = await bench.open({ guest, path, context: narrow });
+    await page.getByText(ready, { exact: true }).first().waitFor();
+    assert.deepEqual(await cut(page), [], `cut on ${path}`);
+  }
+  const signUp = await bench.open({ context: narrow });
+  await signUp.getByText('Welcome to Lumivo').waitFor();
+  assert.deepEqual(await cut(signUp), [], 'cut on the sign-up screen');
+});
