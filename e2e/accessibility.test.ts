@@ -44,7 +44,6 @@ const visits: Visit[] = [
   },
   {
     name: 'Generate',
-    todo: "the style tiles' pictures and their selected state are being redone",
     open: async (open) => {
       const page = await open({ guest: await bench.backend.createGuest() });
       await page.getByText('Select style', { exact: true }).waitFor();
@@ -53,7 +52,6 @@ const visits: Visit[] = [
   },
   {
     name: 'Generate with an alert',
-    todo: "the style tiles' pictures and their selected state are being redone",
     open: async (open) => {
       const page = await open({ guest: await bench.backend.createGuest() });
       await page.getByText('Select style', { exact: true }).waitFor();

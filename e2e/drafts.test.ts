@@ -51,7 +51,7 @@ async function setNumberOfImages(page: Page, to: 'start' | 'end') {
 }
 
 const selectedBasic = (page: Page) =>
-  page.getByRole('button', { name: 'Basic', exact: true }).first().getAttribute('aria-selected');
+  page.getByRole('button', { name: 'Basic', exact: true }).first().getAttribute('aria-pressed');
 
 /** Sends a request whose answer fails as `fault` says, and waits for the card. */
 async function failedSend(page: Page, text: string, fault: Record<string, unknown>) {

@@ -417,9 +417,9 @@ test('Reuse fills the Generate screen with the prompt and its values, and drops 
     height: 1216,
   });
   const page = await bench.open({ guest });
-  const selectedStyles = page.locator('[role="button"][aria-selected="true"]');
+  const selectedStyles = page.locator('[role="button"][aria-pressed="true"]');
   // A style chosen before: Reuse's text already holds the style's words.
-  await page.locator('[role="button"][aria-selected="false"]').first().click();
+  await page.locator('[role="button"][aria-pressed="false"]').first().click();
   assert.equal(await selectedStyles.count(), 1);
 
   await page.getByRole('tab', { name: /Results/ }).click();
@@ -436,7 +436,7 @@ test('Reuse fills the Generate screen with the prompt and its values, and drops 
   assert.equal(await page.getByText('2:3', { exact: true }).isVisible(), true);
   assert.equal(
     await page
-      .locator('[aria-selected="true"], [aria-checked="true"]')
+      .locator('[aria-pressed="true"], [aria-checked="true"]')
       .filter({ hasText: '2:3' })
       .count(),
     1,

@@ -28,7 +28,7 @@ for (const scheme of schemes) {
     await page.getByText('Select style', { exact: true }).waitFor();
     await page.getByRole('textbox', { name: 'Prompt' }).fill('A lighthouse on a cliff at dawn');
     await page.getByRole('button', { name: STYLE, exact: true }).first().click();
-    await page.locator(`[aria-label="${STYLE}"][aria-selected="true"]`).first().waitFor();
+    await page.locator(`[aria-label="${STYLE}"][aria-pressed="true"]`).first().waitFor();
     await screenshot(page, `generate-${scheme}`);
   });
 

@@ -138,7 +138,7 @@ test('pressing the chip brings a far-away tile into view', async () => {
     async () => (await tile.count()) > 0 && (await inView(tile, page)),
     'the tile in view',
   );
-  assert.equal(await tile.getAttribute('aria-selected'), 'true');
+  assert.equal(await tile.getAttribute('aria-pressed'), 'true');
 });
 
 test('logout, then a new guest: no favourites and no recent styles', async () => {

@@ -201,6 +201,9 @@ function InputImage({
             source={{ uri: image.uri }}
             contentFit="contain"
             style={[styles.preview, { width: previewSide, height: previewSide }]}
+            // The button around it is named.
+            accessibilityLabel=""
+            accessible={false}
           />
         </PressableOpacity>
         <View style={styles.imageButtons}>
@@ -246,7 +249,13 @@ function ChosenStyleChip({
           onPress={onShow}
           style={styles.chipShow}
         >
-          <Image source={style.source} contentFit="cover" style={styles.chipPicture} />
+          <Image
+            source={style.source}
+            contentFit="cover"
+            style={styles.chipPicture}
+            accessibilityLabel=""
+            accessible={false}
+          />
           <Text size="sm" weight="medium" numberOfLines={1} style={styles.shrink}>
             {name}
           </Text>

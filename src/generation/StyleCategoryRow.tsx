@@ -85,7 +85,8 @@ export const StyleTile = memo(function StyleTile({
       onAccessibilityAction={(event: AccessibilityActionEvent) => {
         if (event.nativeEvent.actionName === 'longpress') toggle();
       }}
-      aria-selected={selected}
+      // A chosen style is a pressed toggle in the browser, which allows no "selected" on a button.
+      {...(Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {})}
       onPress={() => onPress(style.id)}
       onLongPress={toggle}
       {...(Platform.OS === 'web' ? ({ onContextMenu } as object) : {})}
@@ -96,6 +97,9 @@ export const StyleTile = memo(function StyleTile({
           source={style.source}
           contentFit="cover"
           style={[styles.picture, { width: size, height: size }]}
+          // The tile around it is named.
+          accessibilityLabel=""
+          accessible={false}
         />
         {favourite ? <FavouriteBadge /> : null}
         {selected ? (
