@@ -110,6 +110,19 @@ test('settings: Notifications opens its screen and back returns', async () => {
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
 });
 
+test('notifications: a first read that fails keeps the bar with its back button', async () => {
+  bench.allowConsoleError(/Failed to load resource|HTTPError/);
+  const guest = await bench.backend.createGuest();
+  const page = await bench.open({ guest, path: '/settings' });
+  await page.getByRole('heading', { name: 'Settings' }).waitFor();
+  await bench.backend.addFault({ path: SETTING_PATH, method: 'GET', status: 404, times: 10 });
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await page.getByRole('button', { name: 'Reload' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'Settings' }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/settings');
+});
+
 test('notifications: a press sends only that field and the tick follows the reload', async () => {
   const guest = await bench.backend.createGuest();
   const page = await bench.open({ guest, path: '/notification-setting' });

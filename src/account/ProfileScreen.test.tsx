@@ -72,6 +72,10 @@ describe('linking to Google', () => {
     for (const name of ['Back', 'Delete account', 'Logout', 'Sign in with Google']) {
       expect(button(name)).toBeDisabled();
     }
+    // Android's back, which no disabled button stops: the screen stays.
+    await act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Profile');
+    expect(screen.getByRole('header', { name: 'Profile' })).toBeOnTheScreen();
 
     const idToken = await backend.server.control.mintGoogleIdToken({ sub: 'g-profile' });
     answer.resolve({
@@ -102,6 +106,9 @@ describe('linking to Google', () => {
     for (const name of ['Back', 'Delete account', 'Logout', 'Sign in with Google']) {
       expect(button(name)).toBeEnabled();
     }
+    // Settled: leaving works again.
+    await act(() => navigationRef.goBack());
+    expect(await screen.findByRole('header', { name: 'Generate' })).toBeOnTheScreen();
   });
 });
 

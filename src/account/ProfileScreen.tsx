@@ -1,6 +1,7 @@
 import { msg } from '@lingui/core/macro';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, usePreventRemove } from '@react-navigation/native';
 import { useSuspenseQuery } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -35,13 +36,22 @@ export function ProfileScreen() {
   const { data: user } = useSuspenseQuery(currentUserQuery());
 
   // The alerts belong to the actions: logout and deletion take this screen away before they end.
+  const signedIn = useRef(false);
   const googleSignIn = useAction({
     ...profileGoogleSignInMutation(),
     onSuccess: () => {
       success(translate(msg`Signed-in.`));
-      navigation.dispatch(StackActions.popToTop());
+      signedIn.current = true;
     },
   });
+  // The screen stays while the sign-in runs, whatever asks to leave it (Android's back too), and
+  // goes back to the tabs once it has succeeded.
+  usePreventRemove(googleSignIn.isPending, () => undefined);
+  useEffect(() => {
+    if (googleSignIn.isPending || !signedIn.current) return;
+    signedIn.current = false;
+    navigation.dispatch(StackActions.popToTop());
+  }, [googleSignIn.isPending, navigation]);
   const logout = useAction({
     ...logoutMutation(),
     onSuccess: () => success(translate(msg`Logged out.`)),

@@ -202,6 +202,22 @@ describe('NotificationSetting', () => {
     expect(box('Marketing')).not.toBeChecked();
   });
 
+  it('a first read that fails keeps the way back beside "Reload"', async () => {
+    // The cache tries three times.
+    backend.server.control.addFault({
+      path: '/api/v1/user/notification-setting',
+      method: 'GET',
+      status: 404,
+      times: 3,
+    });
+    const press = await open('Settings');
+    await press.press(await screen.findByRole('button', { name: 'Notifications' }));
+    expect(await screen.findByRole('button', { name: 'Reload' }, { timeout: 8000 })).toBeTruthy();
+    await press.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByRole('button', { name: 'Notifications' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
+  }, 15_000);
+
   it('a failed change shows the message and keeps the tick', async () => {
     const press = await open('NotificationSetting');
     await screen.findByRole('checkbox', { name: 'Results ready' });
