@@ -9,8 +9,10 @@ import {
   judge,
   minimum,
   resultsJourneys,
+  waitingJourney,
   type JourneyName,
   type Verdict,
+  type WaitingFigures,
 } from '../e2e/journeys';
 import { prepareWebBuild } from '../e2e/webBuild';
 
@@ -31,6 +33,7 @@ async function main() {
   };
   const verdicts = new Map<JourneyName, Verdict>();
   const failures: string[] = [];
+  let waiting: WaitingFigures | undefined;
   try {
     for (const journeys of [generateJourneys, resultsJourneys]) {
       try {
@@ -40,6 +43,11 @@ async function main() {
       } catch (error) {
         failures.push(`${journeys.name}: ${error instanceof Error ? error.message : error}`);
       }
+    }
+    try {
+      waiting = await waitingJourney(backend, open);
+    } catch (error) {
+      failures.push(`waitingJourney: ${error instanceof Error ? error.message : error}`);
     }
   } finally {
     await browser.close();
@@ -74,6 +82,55 @@ async function main() {
     console.log(`  ${name}: ${requests.join(', ') || '(none)'} (${why})`);
   }
   console.log(`\n${matching} of ${rows.length - 1} journeys make exactly the minimal requests`);
+
+  console.log('\nwaiting on Results (no push; list requests, the first load included):');
+  if (!waiting) {
+    console.log('  (not measured)');
+    return;
+  }
+  const figures: [string, number, string, boolean][] = [
+    [
+      'seconds from the finish to the pictures',
+      waiting.secondsToPictures,
+      '<= 6',
+      waiting.secondsToPictures <= 6,
+    ],
+    [
+      'requests in the first minute, finished after 20 s',
+      waiting.firstMinuteFinishing,
+      '<= 12',
+      waiting.firstMinuteFinishing <= 12,
+    ],
+    [
+      'requests in the first minute, never finished',
+      waiting.firstMinute,
+      '<= 12',
+      waiting.firstMinute <= 12,
+    ],
+    [
+      'requests in the sixth minute, never finished',
+      waiting.afterFiveMinutes,
+      '<= 2',
+      waiting.afterFiveMinutes <= 2,
+    ],
+    [
+      'requests in a minute with nothing unfinished',
+      waiting.nothingUnfinished,
+      '0',
+      waiting.nothingUnfinished === 0,
+    ],
+  ];
+  console.log(
+    table([
+      ['figure', 'value', 'target', 'within'],
+      ...figures.map(([name, value, target, ok]) => [
+        name,
+        Number(value.toFixed(1)),
+        target,
+        ok ? 'yes' : 'NO',
+      ]),
+    ]),
+  );
 }
 
 void main().catch((error: unknown) => {

@@ -36,6 +36,11 @@ export type OpenOptions = {
   device?: Omit<DeviceFixture, 'receive' | 'tap'>;
   /** The address to open, relative to the site; "/" when left out. */
   path?: string;
+  /**
+   * Give the page Playwright's clock before it loads: time runs on as usual until a test moves
+   * it with `page.clock` (`runFor`, `fastForward`).
+   */
+  clock?: boolean;
   /** Changes to the phone of `device` (a dark appearance, another pixel density, language, zone or window size). */
   context?: Pick<
     BrowserContextOptions,
@@ -86,6 +91,7 @@ export async function openApp(
     },
     { prefix: STORE_PREFIX, entries: store, fixture: options.device ?? {} },
   );
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
   page.on('console', (message) => {

@@ -155,3 +155,94 @@ export async function resultsJourneys(backend: Backend, open: Opener) {
   await page.context().close();
   return { 'detail from grid': detail, 'delete from detail': deletion };
 }
+
+/**
+ * Moves the page's clock (installed with `clock: true`) on by `ms`, a second at a time, letting
+ * each second's requests finish before the next: time passes for the app as usual, only faster.
+ */
+export async function passTime(page: Page, ms: number) {
+  for (let moved = 0; moved < ms; moved += 1000) {
+    await page.clock.runFor(Math.min(1000, ms - moved));
+    await page.waitForTimeout(40);
+  }
+  await page.waitForLoadState('networkidle');
+}
+
+const listRequestCount = async (backend: Backend) =>
+  (await backend.requests()).filter((entry) => entry.path === '/api/v1/generated-images').length;
+
+export type WaitingFigures = {
+  /** Seconds from the backend finishing the prompt to its picture on screen. */
+  secondsToPictures: number;
+  /** List requests in the first minute on Results, the prompt finishing after 20 s. */
+  firstMinuteFinishing: number;
+  /** List requests in the first minute of a prompt that never finishes. */
+  firstMinute: number;
+  /** List requests in the sixth minute of that prompt. */
+  afterFiveMinutes: number;
+  /** List requests in a minute with nothing unfinished. */
+  nothingUnfinished: number;
+};
+
+/**
+ * Waiting on Results with no push: one pending prompt that the backend finishes after 20 s (in
+ * real time), then one that never finishes and an account with nothing unfinished (on the page's
+ * clock, moved on by `passTime`). Every list request counts, the first load included.
+ */
+export async function waitingJourney(backend: Backend, open: Opener): Promise<WaitingFigures> {
+  const openResults = async (options: OpenOptions) => {
+    const page = await open(options);
+    await page.getByRole('tab', { name: /Results/ }).click();
+    await page.getByRole('heading', { name: 'Results' }).waitFor();
+    return page;
+  };
+
+  const first = await backend.createGuest();
+  await backend.seedPrompt(first, { title: 'Waiting' });
+  await backend.clearRequests();
+  const start = Date.now();
+  const page = await openResults({ guest: first });
+  await page.getByRole('img', { name: /^Pending, / }).waitFor();
+  await page.waitForTimeout(Math.max(0, start + 20_000 - Date.now()));
+  await backend.finishPrompts();
+  const finished = Date.now();
+  await page
+    .getByRole('link', { name: /Waiting/ })
+    .locator('img[src*="/preview"]')
+    .waitFor({ timeout: 60_000 });
+  const secondsToPictures = (Date.now() - finished) / 1000;
+  await page.waitForTimeout(Math.max(0, start + 60_000 - Date.now()));
+  const firstMinuteFinishing = await listRequestCount(backend);
+  await page.context().close();
+
+  const second = await backend.createGuest();
+  await backend.seedPrompt(second, { title: 'Never done' });
+  await backend.clearRequests();
+  const never = await openResults({ guest: second, clock: true });
+  await passTime(never, 60_000);
+  const firstMinute = await listRequestCount(backend);
+  await passTime(never, 4 * 60_000);
+  await backend.clearRequests();
+  await passTime(never, 60_000);
+  const afterFiveMinutes = await listRequestCount(backend);
+  await never.context().close();
+
+  const third = await backend.createGuest();
+  await backend.seedPrompt(third, { title: 'Done' });
+  await backend.finishPrompts();
+  const done = await openResults({ guest: third, clock: true });
+  await done.getByRole('link', { name: /Done/ }).waitFor();
+  await done.waitForLoadState('networkidle');
+  await backend.clearRequests();
+  await passTime(done, 60_000);
+  const nothingUnfinished = await listRequestCount(backend);
+  await done.context().close();
+
+  return {
+    secondsToPictures,
+    firstMinuteFinishing,
+    firstMinute,
+    afterFiveMinutes,
+    nothingUnfinished,
+  };
+}

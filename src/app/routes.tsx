@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type StaticParamList } from '@react-navigation/native';
 import { msg } from '@lingui/core/macro';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 
 import {
   LoginScreen,
@@ -16,6 +16,7 @@ import {
   useIsAuthenticatedAndIsNotShowOnboarding,
   useIsNotAuthenticated,
   useIsShowOnboarding,
+  useUnfinishedRequestCount,
 } from '@/backend';
 import {
   GenerateAdvancedOptionsHelpScreen,
@@ -24,13 +25,27 @@ import {
   GenerateScreen,
 } from '@/generation/screens';
 import { ImageDetailScreen, ImageListScreen } from '@/results/screens';
-import { ScreenLayout, TabBar, TabBarButton, TabBarIcon, TabBarLabel } from '@/ui';
+import {
+  ScreenLayout,
+  TabBar,
+  TabBarButton,
+  TabBarIcon,
+  TabBarLabel,
+  type TabBarProps,
+} from '@/ui';
 
 import { generateLinking, imageDetailLinking } from './linkParams';
 
+/** The tab bar, with the number of requests still running on the Results tab. */
+function AppTabBar(props: TabBarProps) {
+  const unfinished = useUnfinishedRequestCount();
+  const badges = useMemo(() => ({ Results: unfinished }), [unfinished]);
+  return <TabBar {...props} badges={badges} />;
+}
+
 export const Tabs = createBottomTabNavigator({
   initialRouteName: 'Generate',
-  tabBar: (props) => <TabBar {...props} />,
+  tabBar: (props) => <AppTabBar {...props} />,
   screenOptions: { headerShown: false, tabBarButton: TabBarButton },
   screenLayout: ({ children }) => <ScreenLayout>{children}</ScreenLayout>,
   screens: {

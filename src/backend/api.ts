@@ -191,9 +191,13 @@ export class Api {
   }
 
   /** Width and height are layout sizes; the server gets them in device pixels. */
-  getGeneratedImageList(query?: GeneratedImageListQuery): Promise<GeneratedImagePage> {
+  getGeneratedImageList(
+    query?: GeneratedImageListQuery,
+    signal?: AbortSignal,
+  ): Promise<GeneratedImagePage> {
     const { limit, offset, width = 384, height = 512 } = query ?? { limit: 25, offset: 0 };
     return this.#get('api/v1/generated-images', {
+      signal,
       searchParams: {
         limit,
         offset,

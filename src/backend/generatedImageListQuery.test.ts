@@ -7,10 +7,12 @@ import { api } from './api';
 import {
   flattenImagePages,
   generatedImageListQuery,
+  imageListRefreshInterval,
+  imageListStaleTime,
   refetchGeneratedImageList,
 } from './generatedImageListQuery';
 import { queryClient } from './queryClient';
-import type { GeneratedImagePage } from './records';
+import type { GeneratedImage, GeneratedImagePage } from './records';
 import { samplePrompt, withTestBackend } from '@test/testBackend';
 
 const backend = withTestBackend();
@@ -180,5 +182,51 @@ describe('flattenImagePages', () => {
 
   it('has no images and a count of 0 before any page is loaded', () => {
     expect(flattenImagePages({ pages: [], pageParams: [] })).toEqual({ data: [], count: 0 });
+  });
+});
+
+describe('the refresh schedule', () => {
+  const image = (promptId: number, state: string) =>
+    ({ id: promptId * 10, prompt: { id: promptId, state } }) as unknown as GeneratedImage;
+  const pages = (...states: string[][]) => ({
+    pages: states.map((page, at) => ({
+      data: page.map((state, index) => image(at * 100 + index, state)),
+      count: 99,
+    })),
+    pageParams: states.map((_, at) => at * 20),
+  });
+  const entry = (data: InfiniteData<GeneratedImagePage, number> | undefined) => ({
+    state: { data } as never,
+  });
+
+  it.each([
+    ['nothing loaded yet', undefined, false],
+    ['every image finished', pages(['completed', 'completed']), false],
+    ['a state the server will not move on from', pages(['completed', 'error']), false],
+    ['one request pending', pages(['pending', 'completed']), 5_500],
+    ['one generating on the second of two pages', pages(['completed'], ['generating']), 11_000],
+    ['three pages loaded', pages(['pending'], ['completed'], ['completed']), 16_500],
+  ])('with %s', (_, data, interval) => {
+    expect(imageListRefreshInterval(entry(data), 1_000)).toBe(interval);
+  });
+
+  it('backs off from the last change of the unfinished requests, and starts over on a change', () => {
+    const list = entry(pages(['pending', 'pending']));
+    const at = (seconds: number) => imageListRefreshInterval(list, seconds * 1000);
+    expect([at(0), at(59), at(60), at(299), at(300), at(3600)]).toEqual([
+      5_500, 5_500, 15_000, 15_000, 30_000, 30_000,
+    ]);
+    // One of the two finished: watched closely again.
+    list.state = { data: pages(['completed', 'pending']) } as never;
+    expect([at(3601), at(3661)]).toEqual([5_500, 15_000]);
+    // A request moving from pending to generating is a change too.
+    list.state = { data: pages(['completed', 'generating']) } as never;
+    expect(at(3662)).toBe(5_500);
+  });
+
+  it('keeps the list fresh for 30 s, and for 3 s while something is unfinished', () => {
+    expect(imageListStaleTime(entry(pages(['completed'])))).toBe(30_000);
+    expect(imageListStaleTime(entry(pages(['completed'], ['pending'])))).toBe(3_000);
+    expect(imageListStaleTime(entry(undefined))).toBe(30_000);
   });
 });

@@ -1,14 +1,22 @@
-import { infiniteQueryOptions, type InfiniteData } from '@tanstack/react-query';
+import {
+  hashKey,
+  infiniteQueryOptions,
+  useQueryClient,
+  type InfiniteData,
+  type Query,
+} from '@tanstack/react-query';
+import { useCallback, useSyncExternalStore } from 'react';
 
 import { api } from './api';
 import { invalidateCurrentUser } from './currentUserQuery';
 import { queryClient } from './queryClient';
-import type { GeneratedImagePage } from './records';
+import type { GeneratedImage, GeneratedImagePage } from './records';
 
 export const IMAGE_PAGE_SIZE = 20;
 
 // The sizes are not part of the key: every screen asks at the window width and shares one entry.
 export const generatedImageListKey = [{ scope: 'generatedImage', entity: 'list' }] as const;
+const generatedImageListHash = hashKey(generatedImageListKey);
 
 /** The next page starts after every image loaded so far, as long as that is short of `count`. */
 export function nextImageOffset(
@@ -29,14 +37,86 @@ export function flattenImagePages(
   };
 }
 
+type ImagePages = InfiniteData<GeneratedImagePage, number>;
+
+/** A request the server is still working on; any other state will not change by itself. */
+export const isUnfinished = (image: Pick<GeneratedImage, 'prompt'>) =>
+  image.prompt.state === 'pending' || image.prompt.state === 'generating';
+
+/** The ids of the unfinished requests among the loaded pages, each once, in list order. */
+export function unfinishedPromptIds(data: ImagePages | undefined): string[] {
+  const ids = new Set<string>();
+  for (const page of data?.pages ?? []) {
+    for (const image of page.data) if (isUnfinished(image)) ids.add(String(image.prompt.id));
+  }
+  return [...ids];
+}
+
+/** Each unfinished image with its state, as one text: a step from pending to generating counts. */
+const unfinishedStates = (data: ImagePages | undefined) =>
+  (data?.pages ?? [])
+    .flatMap((page) => page.data.filter(isUnfinished))
+    .map((image) => `${image.id}:${image.prompt.state}`)
+    .join(',');
+
+/**
+ * How often the list is fetched again while something in it is unfinished, by the time since
+ * the unfinished requests last changed: a prompt usually takes seconds, so the first minute is
+ * watched closely (5.5 s: a finished picture shows within 6 s, and the minute costs at most 11
+ * requests with the first load); one still running after that is a long one (a model in
+ * training takes 40 minutes), and a request every 30 s is enough for it.
+ */
+export const REFRESH_STEPS = [
+  { until: 60_000, every: 5_500 },
+  { until: 5 * 60_000, every: 15_000 },
+  { until: Infinity, every: 30_000 },
+] as const;
+
+/** Data younger than this is never fetched again by the schedule, by focus or by a tab. */
+export const UNFINISHED_STALE_MS = 3_000;
+
+// What each list entry's unfinished requests were when last looked at, and since when.
+const lastChange = new WeakMap<object, { ids: string; since: number }>();
+
+/**
+ * The list's refresh interval in ms, or false when nothing loaded is unfinished. A refetch of
+ * every loaded page costs one request per page, so the interval grows with the pages: a tick
+ * never asks more of the server per minute than a one-page list would.
+ */
+export function imageListRefreshInterval(
+  query: Pick<Query<GeneratedImagePage, Error, ImagePages>, 'state'>,
+  now = Date.now(),
+): number | false {
+  const { data } = query.state;
+  const unfinished = unfinishedStates(data);
+  if (!data || unfinished === '') return false;
+  const seen = lastChange.get(query);
+  if (!seen || seen.ids !== unfinished) lastChange.set(query, { ids: unfinished, since: now });
+  const age = now - (lastChange.get(query)?.since ?? now);
+  const step = REFRESH_STEPS.find((entry) => age < entry.until) ?? REFRESH_STEPS[2];
+  return step.every * Math.max(1, data.pages.length);
+}
+
+/** Unfinished requests make the list stale soon, so coming back to it fetches it again. */
+export function imageListStaleTime(
+  query: Pick<Query<GeneratedImagePage, Error, ImagePages>, 'state'>,
+): number {
+  return unfinishedPromptIds(query.state.data).length > 0 ? UNFINISHED_STALE_MS : 30_000;
+}
+
 export const generatedImageListQuery = (width: number, height: number) =>
   infiniteQueryOptions({
     queryKey: generatedImageListKey,
-    queryFn: ({ pageParam }) =>
-      api.getGeneratedImageList({ limit: IMAGE_PAGE_SIZE, offset: pageParam, width, height }),
+    // A refetch that replaces a running one aborts its request: one list request at a time.
+    queryFn: ({ pageParam, signal }) =>
+      api.getGeneratedImageList(
+        { limit: IMAGE_PAGE_SIZE, offset: pageParam, width, height },
+        signal,
+      ),
     initialPageParam: 0,
     getNextPageParam: nextImageOffset,
     select: flattenImagePages,
+    staleTime: imageListStaleTime,
   });
 
 /**
@@ -76,6 +156,36 @@ export function removeFromGeneratedImageList(ids: ReadonlySet<string>): void {
         })),
       };
     },
+  );
+}
+
+/**
+ * The list's options for a screen that shows it: while that screen is focused and the app in
+ * the foreground, the list is fetched again on the schedule above. A screen out of sight keeps
+ * its list (and its refetches after an action) but does not poll.
+ */
+export const watchedImageListQuery = (width: number, height: number, focused: boolean) => ({
+  ...generatedImageListQuery(width, height),
+  refetchInterval: focused ? imageListRefreshInterval : (false as const),
+  refetchIntervalInBackground: false,
+});
+
+/** The number of unfinished requests in the cached list, without fetching it. */
+export function useUnfinishedRequestCount(): number {
+  const client = useQueryClient();
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      client.getQueryCache().subscribe((event) => {
+        if (event.query.queryHash === generatedImageListHash) onChange();
+      }),
+    [client],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () =>
+      unfinishedPromptIds(
+        client.getQueryData<ImagePages>(generatedImageListKey) as ImagePages | undefined,
+      ).length,
   );
 }
 

@@ -4,7 +4,10 @@ export { currentUserQuery, prefetchCurrentUser, setCurrentUser } from './current
 export { persistQueryCache } from './persistedCache';
 export {
   generatedImageListQuery,
+  isUnfinished,
   refetchGeneratedImageList,
+  useUnfinishedRequestCount,
+  watchedImageListQuery,
   IMAGE_PAGE_SIZE,
   withoutImages,
 } from './generatedImageListQuery';

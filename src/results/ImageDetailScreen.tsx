@@ -34,6 +34,7 @@ import {
 } from '@/ui';
 
 import { NoImagesYet } from './NoImagesYet';
+import { RefreshButton } from './RefreshButton';
 import { useGeneratedImageList, useImageListQuery, useImageListSize } from './imageList';
 import { useImageActions, type ImageActionName } from './useImageActions';
 import { useRefresh } from './useRefresh';
@@ -174,6 +175,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
       right={
         empty ? undefined : (
           <>
+            <RefreshButton refreshing={isRefreshing} onPress={refresh} />
             <Button
               variant="link"
               size="link"

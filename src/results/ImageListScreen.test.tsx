@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import * as Notifications from 'expo-notifications';
-import { Dimensions, Linking, PixelRatio } from 'react-native';
+import { AccessibilityInfo, Dimensions, Linking, PixelRatio } from 'react-native';
 
 import { queryClient } from '@/backend';
 import { api } from '@/backend/api';
@@ -116,7 +116,10 @@ describe('tiles', () => {
     expect(source[0]?.cacheKey).toBe(String(image!.id));
     expect(source[0]?.uri).toContain(`/api/v1/generated-images/${image!.id}/preview`);
     expect(decodeURIComponent(placeholder[0]!.uri)).toBe(`blurhash:/${image!.blurHash}`);
-    expect(screen.getByRole('link', { name: 'Done' })).toBeTruthy();
+    // Named by the prompt's own text and the style's title.
+    expect(
+      screen.getByRole('link', { name: 'A lighthouse on a cliff at sunset, Done' }),
+    ).toBeTruthy();
   });
 
   it('offers a guest the sign-in link and the settings in its bar', async () => {
@@ -137,22 +140,30 @@ describe('tiles', () => {
     await user.press(screen.getAllByText('Pending')[1]!);
     expect(navigationRef.getCurrentRoute()?.name).toBe('Results');
 
-    await user.press(screen.getAllByRole('link', { name: 'Done' })[1]!);
+    await user.press(screen.getAllByRole('link', { name: /, Done$/ })[1]!);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'ImageDetail',
       params: { imageId: list.data[4]!.id, imageIdx: 4 },
     });
   });
 
-  it('turns a tile into a picture when a notification says the list changed', async () => {
-    await account({ pending: 1 });
+  it('turns a tile into a picture when a notification says the list changed, and says so', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await account({ finished: 1, pending: 2 });
     await openResults();
-    expect(screen.getByText('Pending')).toBeTruthy();
+    expect(screen.getAllByText('Pending')).toHaveLength(2);
+    // One request of two images: the tab counts requests.
+    const tab = screen.getByRole('button', { name: /Results/ });
+    expect(within(tab).getByText('1')).toBeTruthy();
 
     await control().finishPrompts();
     await act(async () => handleNotificationData({ action: 'refetch-image-list' }));
-    expect(await screen.findByRole('link', { name: 'Waiting' })).toBeTruthy();
+    expect(await screen.findAllByRole('link', { name: /, Waiting$/ })).toHaveLength(2);
     expect(screen.queryByText('Pending')).toBeNull();
+    expect(within(tab).queryByText('1')).toBeNull();
+    // Once for the request, not per image, and nothing for the one finished before.
+    expect(announce.mock.calls).toEqual([['Ready: A lighthouse on a cliff at sunset, Waiting']]);
+    announce.mockRestore();
   });
 });
 
@@ -256,7 +267,7 @@ describe('pull to refresh', () => {
     await control().finishPrompts();
     await pull();
     expect(refreshing()).toBe(true);
-    expect(await screen.findByRole('link', { name: 'Waiting' })).toBeTruthy();
+    expect(await screen.findByRole('link', { name: /, Waiting$/ })).toBeTruthy();
     await waitFor(() => expect(refreshing()).toBe(false));
 
     // Every attempt fails (the client's own two retries, each time the cache tries again): the
@@ -268,7 +279,7 @@ describe('pull to refresh', () => {
     expect(requests('/api/v1/generated-images').map((entry) => entry.status)).toEqual(
       Array(9).fill(500),
     );
-    expect(screen.getByRole('link', { name: 'Waiting' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: /, Waiting$/ })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   }, 15_000);
 });

@@ -25,6 +25,8 @@ import { $spacing, Button, Icon, NavBar, Text, useContentWidth, View } from '@/u
 
 import { useGeneratedImageList, useImageListQuery } from './imageList';
 import { ImageTile } from './ImageTile';
+import { RefreshButton } from './RefreshButton';
+import { useAnnounceFinished } from './useAnnounceFinished';
 import { NoImagesYet } from './NoImagesYet';
 import { useRefresh } from './useRefresh';
 
@@ -73,11 +75,12 @@ export function ImageListScreen() {
   const [, { data: serviceStatus }] = useSuspenseQueries({
     queries: [currentUserQuery(), serviceStatusQuery()],
   });
-  const { images, count, loadMore } = useGeneratedImageList();
+  const { images, count, loadMore, focused } = useGeneratedImageList();
   const { data: permission } = useSuspenseQuery(notificationPermissionsQuery());
 
   const [hintClosed, setHintClosed] = useState(false);
   const { isRefreshing, refresh } = useRefresh(refetchGeneratedImageList);
+  useAnnounceFinished(images, focused);
 
   const width = useContentWidth();
   const tileSize = getGridImageSizeForScreen(width, $spacing.md, $spacing.md, 2);
@@ -115,13 +118,16 @@ export function ImageListScreen() {
       showBack={false}
       left={<GuestSignInLink />}
       right={
-        <Button
-          variant="link"
-          size="link"
-          icon="Settings"
-          accessibilityLabel={translate(msg`Settings`)}
-          onPress={() => navigation.navigate('Settings')}
-        />
+        <>
+          {count > 0 ? <RefreshButton refreshing={isRefreshing} onPress={refresh} /> : null}
+          <Button
+            variant="link"
+            size="link"
+            icon="Settings"
+            accessibilityLabel={translate(msg`Settings`)}
+            onPress={() => navigation.navigate('Settings')}
+          />
+        </>
       }
     />
   );

@@ -1,21 +1,23 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { GeneratedImage } from '@/backend';
 import { colours, flat, setup, withCatalogue } from '@test/render';
 
-import { ImageTile } from './ImageTile';
+import { ImageTile, tileName } from './ImageTile';
 
 withCatalogue();
 
 const now = new Date('2026-05-01T12:00:00.000Z');
-const image = (state: string): GeneratedImage =>
+const image = (state: string, text = 'A fox in the snow'): GeneratedImage =>
   ({
     id: 7,
     url: null,
     blurHash: null,
     prompt: {
+      id: 70,
       state,
       title: 'Watercolor',
+      text,
       createdAt: new Date(now.getTime() - 60_000).toISOString(),
     },
     tune: { state: 'completed', createdAt: now.toISOString() },
@@ -37,5 +39,32 @@ describe('an unfinished tile', () => {
     expect(flat(screen.getByText('4 minutes')).color).toBe(colour);
     expect(screen.getByText('Watercolor')).toBeTruthy();
     expect(screen.queryByRole('link')).toBeNull();
+    // One element for a screen reader: state, estimate, then what it is.
+    expect(
+      screen.getByRole('img', { name: `${label}, 4 minutes: A fox in the snow, Watercolor` }),
+    ).toBeTruthy();
+  });
+
+  it('counts down as the clock moves, with no render from outside', async () => {
+    await setup(<ImageTile image={image('pending')} size={100} index={0} />);
+    expect(screen.getByText('4 minutes')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.getByText('3 minutes')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(4 * 60_000));
+    expect(screen.getByText('Soon')).toBeTruthy();
+    expect(screen.getByRole('img', { name: /^Pending, Soon: / })).toBeTruthy();
+  });
+});
+
+describe('tileName', () => {
+  const long = `${'word '.repeat(30)}end`;
+  it.each([
+    ['a short text whole', 'A fox', 'A fox, Watercolor'],
+    ['exactly 100 characters whole', 'x'.repeat(100), `${'x'.repeat(100)}, Watercolor`],
+    ['a long text cut at a word, near 100', long, `${'word '.repeat(20).trim()}…, Watercolor`],
+    ['a long word cut at 100', 'y'.repeat(150), `${'y'.repeat(100)}…, Watercolor`],
+    ['no text: the title alone', '  ', 'Watercolor'],
+  ])('keeps %s', (_, text, name) => {
+    expect(tileName({ text, title: 'Watercolor' })).toBe(name);
   });
 });

@@ -1,6 +1,7 @@
+import { msg } from '@lingui/core/macro';
 import { Image } from 'expo-image';
-import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { GeneratedImage } from '@/backend';
 import { PROMPT_STATE_OPTIONS } from '@/generation';
@@ -9,6 +10,7 @@ import { ERROR_OPTION } from '@/services/locale';
 import { $radii, $spacing, ActivityIndicator, Link, PressableOpacity, Text, View } from '@/ui';
 
 import { getImageGenerationEstimate } from './imageGenerationEstimate';
+import { useMinuteClock } from './minuteClock';
 
 export type ImageTileProps = {
   image: GeneratedImage;
@@ -48,6 +50,22 @@ function tileStyles(size: number): TileStyles {
   return styles;
 }
 
+/** About this many characters of the prompt go into a tile's accessible name. */
+const NAME_TEXT_LENGTH = 100;
+
+/** The prompt's own text, cut at a word near 100 characters, and the style's title. */
+export function tileName(prompt: Pick<GeneratedImage['prompt'], 'text' | 'title'>): string {
+  const text = prompt.text.trim();
+  let shown = text;
+  if (text.length > NAME_TEXT_LENGTH) {
+    const cut = text.slice(0, NAME_TEXT_LENGTH);
+    const space = cut.lastIndexOf(' ');
+    shown = `${(space > NAME_TEXT_LENGTH / 2 ? cut.slice(0, space) : cut).replace(/[\s,.;:]+$/, '')}…`;
+  }
+  const { title } = prompt;
+  return shown ? translate(msg`${shown}, ${title}`) : title;
+}
+
 /** One image of the results grid: its state and estimate while it is made, then the picture. */
 export const ImageTile = memo(function ImageTile({ image, size, index }: ImageTileProps) {
   const styles = tileStyles(size);
@@ -59,19 +77,12 @@ export const ImageTile = memo(function ImageTile({ image, size, index }: ImageTi
     </Text>
   );
 
-  if (!completed) {
-    return (
-      <PressableOpacity disabled accessibilityState={{ disabled: true }} style={cell}>
-        <UnfinishedBody image={image} styles={styles} />
-        {title}
-      </PressableOpacity>
-    );
-  }
+  if (!completed) return <UnfinishedTile image={image} styles={styles} cell={cell} title={title} />;
   return (
     <Link screen="ImageDetail" params={{ imageId: image.id, imageIdx: index }} asChild>
       <PressableOpacity
         accessibilityRole="link"
-        accessibilityLabel={image.prompt.title}
+        accessibilityLabel={tileName(image.prompt)}
         style={cell}
       >
         <View bgColor="grayBg" style={styles.picture}>
@@ -90,17 +101,37 @@ export const ImageTile = memo(function ImageTile({ image, size, index }: ImageTi
   );
 });
 
-function UnfinishedBody({ image, styles }: { image: GeneratedImage; styles: TileStyles }) {
+type UnfinishedTileProps = {
+  image: GeneratedImage;
+  styles: TileStyles;
+  cell: ViewStyle;
+  title: ReactNode;
+};
+
+/** Not pressable; read as one element: "Pending, 4 minutes", then what it is. */
+function UnfinishedTile({ image, styles, cell, title }: UnfinishedTileProps) {
+  const now = useMinuteClock();
   const option = PROMPT_STATE_OPTIONS.find((o) => o.value === image.prompt.state);
+  const label = translate(option?.label ?? ERROR_OPTION.label);
+  const estimate = getImageGenerationEstimate(image, new Date(now));
+  const name = tileName(image.prompt);
   return (
-    <View bgColor="grayBg" style={styles.pending}>
-      <ActivityIndicator size="small" />
-      <Text weight="medium" numberOfLines={1}>
-        {translate(option?.label ?? ERROR_OPTION.label)}
-      </Text>
-      <Text weight="medium" numberOfLines={2} color={option?.color ?? 'primaryTextContrast'}>
-        {getImageGenerationEstimate(image)}
-      </Text>
+    <View
+      accessible
+      role="img"
+      accessibilityLabel={translate(msg`${label}, ${estimate}: ${name}`)}
+      style={cell}
+    >
+      <View bgColor="grayBg" style={styles.pending}>
+        <ActivityIndicator size="small" />
+        <Text weight="medium" numberOfLines={1}>
+          {label}
+        </Text>
+        <Text weight="medium" numberOfLines={2} color={option?.color ?? 'primaryTextContrast'}>
+          {estimate}
+        </Text>
+      </View>
+      {title}
     </View>
   );
 }

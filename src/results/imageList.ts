@@ -1,7 +1,14 @@
+import { NavigationContext } from '@react-navigation/native';
 import { useSuspenseInfiniteQuery } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 
-import { generatedImageListQuery, useImagesBeingDeleted, withoutImages } from '@/backend';
+import {
+  generatedImageListQuery,
+  isUnfinished,
+  useImagesBeingDeleted,
+  watchedImageListQuery,
+  withoutImages,
+} from '@/backend';
 import { getGridImageSizeForScreen } from '@/services/utilities';
 import { useContentWidth } from '@/ui';
 
@@ -20,16 +27,38 @@ export function useImageListQuery() {
   return generatedImageListQuery(size, size);
 }
 
+/** Whether the calling screen is the one on display; true outside a navigator. */
+export function useScreenFocused(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      if (!navigation) return () => undefined;
+      const offFocus = navigation.addListener('focus', onChange);
+      const offBlur = navigation.addListener('blur', onChange);
+      return () => {
+        offFocus();
+        offBlur();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+}
+
 /**
  * Every loaded image in server order, the server's total, and `loadMore` for the end of a list.
  * `loadMore` asks for the next page only when there is one and no page is on its way: lists
  * report the end again and again while it loads, and a page asked for twice would come back
  * twice, with the same keys. Reached during a refetch, the end is remembered and the next page
  * asked for when the refetch ends, since a list reports its end only once on reaching it.
- * Images whose delete waits or runs are left out, whatever a refetch brings.
+ * Images whose delete waits or runs are left out, whatever a refetch brings. While the screen
+ * is on display and something is unfinished, the list refreshes itself, and coming back to the
+ * screen fetches it again.
  */
 export function useGeneratedImageList() {
-  const query = useSuspenseInfiniteQuery(useImageListQuery());
+  const size = useImageListSize();
+  const focused = useScreenFocused();
+  const query = useSuspenseInfiniteQuery(watchedImageListQuery(size, size, focused));
   const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage } = query;
   const wanted = useRef(false);
   const loadMore = useCallback(() => {
@@ -46,7 +75,18 @@ export function useGeneratedImageList() {
     wanted.current = false;
     if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [isFetching, hasNextPage, fetchNextPage]);
+
+  // Coming back to the screen brings a list with unfinished requests up to date.
+  const wasFocused = useRef(focused);
+  const { isStale, refetch } = query;
+  const waiting = query.data.data.some(isUnfinished);
+  useEffect(() => {
+    const cameBack = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (cameBack && waiting && isStale) void refetch({ cancelRefetch: false });
+  }, [focused, waiting, isStale, refetch]);
+
   const hidden = useImagesBeingDeleted();
   const shown = useMemo(() => withoutImages(query.data, hidden), [query.data, hidden]);
-  return { images: shown.data, count: shown.count, loadMore };
+  return { images: shown.data, count: shown.count, loadMore, focused };
 }

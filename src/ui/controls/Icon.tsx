@@ -17,6 +17,7 @@ import Image from 'lucide-react-native/icons/image';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageCircleWarning from 'lucide-react-native/icons/message-circle-warning';
 import ReceiptText from 'lucide-react-native/icons/receipt-text';
+import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Repeat from 'lucide-react-native/icons/repeat';
 import Repeat2 from 'lucide-react-native/icons/repeat-2';
 import Save from 'lucide-react-native/icons/save';
@@ -54,6 +55,7 @@ export const $icons = {
   Mail,
   MessageCircleWarning,
   ReceiptText,
+  RefreshCw,
   Repeat,
   Repeat2,
   Save,

@@ -27,19 +27,26 @@ export const tabBarHeight = (bottomInset: number, fontScale = 1) =>
   Math.ceil($lineHeight.xs * Math.max(fontScale, 1)) +
   bottomInset;
 
+export type TabBarProps = BottomTabBarProps & {
+  /** A badge per tab, by route name; none where 0 or missing. Drawn by the bar's own badges. */
+  badges?: Partial<Record<string, number>>;
+};
+
 /**
  * The bottom tab bar, `tabBar: (props) => <TabBar {...props} />`: the navigator's own bar, made
  * tall enough for its icons and labels (its default fits a smaller label) plus the bottom inset.
  * Its tints come from the palette (the navigator's own unfocused tint is too faint to read).
  */
-export function TabBar(props: BottomTabBarProps) {
+export function TabBar({ badges, ...props }: TabBarProps) {
   const { $colors } = useTheme().theme;
   const { fontScale } = useWindowDimensions();
-  const { descriptors } = props;
-  const tinted = useMemo(
-    () =>
-      Object.fromEntries(
-        Object.entries(descriptors).map(([key, descriptor]) => [
+  const { descriptors, state } = props;
+  const shown = useMemo(() => {
+    const badgeOf = new Map(state.routes.map((route) => [route.key, badges?.[route.name]]));
+    return Object.fromEntries(
+      Object.entries(descriptors).map(([key, descriptor]) => {
+        const badge = badgeOf.get(key);
+        return [
           key,
           {
             ...descriptor,
@@ -47,16 +54,17 @@ export function TabBar(props: BottomTabBarProps) {
               tabBarActiveTintColor: $colors.primarySolid,
               tabBarInactiveTintColor: $colors.caption,
               ...descriptor.options,
+              ...(badge ? { tabBarBadge: badge } : {}),
             },
           },
-        ]),
-      ),
-    [descriptors, $colors],
-  );
+        ];
+      }),
+    );
+  }, [descriptors, state.routes, badges, $colors]);
   return (
     <BottomTabBar
       {...props}
-      descriptors={tinted}
+      descriptors={shown}
       style={{ height: tabBarHeight(props.insets.bottom, fontScale) }}
     />
   );
