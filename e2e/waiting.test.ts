@@ -11,8 +11,19 @@ import { passTime as pass } from './journeys';
 const bench = setUpBench();
 const listPath = '/api/v1/generated-images';
 
-const listRequests = async () =>
+const listCount = async () =>
   (await bench.backend.requests()).filter((entry) => entry.path === listPath).length;
+
+/** The list requests so far, once none has been added for 300 ms. */
+async function listRequests() {
+  let seen = await listCount();
+  for (;;) {
+    await new Promise((done) => setTimeout(done, 300));
+    const now = await listCount();
+    if (now === seen) return now;
+    seen = now;
+  }
+}
 
 const pendingTile = (page: Page) => page.getByRole('img', { name: /^(Pending|Generating), / });
 

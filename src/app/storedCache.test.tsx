@@ -173,7 +173,11 @@ it('no stored value under the cache key stops the app from starting', async () =
         await screen.findByText('Select style', {}, { timeout: 4_000 });
         await act(async () => navigationRef.navigate('Tabs', { screen: 'Results' }));
         await screen.findByRole('header', { name: 'Results' }, { timeout: 4_000 });
-        await screen.findAllByLabelText(samplePrompt.title, {}, { timeout: 4_000 });
+        await screen.findAllByLabelText(
+          new RegExp(`, ${samplePrompt.title}$`),
+          {},
+          { timeout: 4_000 },
+        );
         expect(reportError).not.toHaveBeenCalled();
         expect(consoleError).not.toHaveBeenCalled();
       } finally {
