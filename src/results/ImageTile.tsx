@@ -62,8 +62,9 @@ export function tileName(prompt: Pick<GeneratedImage['prompt'], 'text' | 'title'
     const space = cut.lastIndexOf(' ');
     shown = `${(space > NAME_TEXT_LENGTH / 2 ? cut.slice(0, space) : cut).replace(/[\s,.;:]+$/, '')}…`;
   }
-  const { title } = prompt;
-  return shown ? translate(msg`${shown}, ${title}`) : title;
+  // Member expressions: the stored catalogue's placeholders are numbered, not named.
+  const name = { text: shown, style: prompt.title };
+  return shown ? translate(msg`${name.text}, ${name.style}`) : prompt.title;
 }
 
 /** One image of the results grid: its state and estimate while it is made, then the picture. */
@@ -114,12 +115,12 @@ function UnfinishedTile({ image, styles, cell, title }: UnfinishedTileProps) {
   const option = PROMPT_STATE_OPTIONS.find((o) => o.value === image.prompt.state);
   const label = translate(option?.label ?? ERROR_OPTION.label);
   const estimate = getImageGenerationEstimate(image, new Date(now));
-  const name = tileName(image.prompt);
+  const spoken = { label, estimate, name: tileName(image.prompt) };
   return (
     <View
       accessible
       role="img"
-      accessibilityLabel={translate(msg`${label}, ${estimate}: ${name}`)}
+      accessibilityLabel={translate(msg`${spoken.label}, ${spoken.estimate}: ${spoken.name}`)}
       style={cell}
     >
       <View bgColor="grayBg" style={styles.pending}>

@@ -23,8 +23,7 @@ export function useAnnounceFinished(images: readonly GeneratedImage[], onScreen:
       const id = String(image.prompt.id);
       if (!before.has(id) || image.prompt.state !== 'completed' || announced.has(id)) continue;
       announced.add(id);
-      const name = tileName(image.prompt);
-      AccessibilityInfo.announceForAccessibility(translate(msg`Ready: ${name}`));
+      AccessibilityInfo.announceForAccessibility(translate(msg`Ready: ${tileName(image.prompt)}`));
     }
   }, [images, onScreen]);
 }
