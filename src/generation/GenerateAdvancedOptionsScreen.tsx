@@ -1,4 +1,4 @@
-import { msg, plural } from '@lingui/core/macro';
+import { msg } from '@lingui/core/macro';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,7 +55,8 @@ const SLIDERS: readonly SliderRow[] = [
     max: 8,
     step: 1,
     decimals: 0,
-    valueText: (count) => translate(msg`${plural(count, { one: '# image', other: '# images' })}`),
+    valueText: (count) =>
+      count === 1 ? translate(msg`1 image`) : translate(msg`${formatNumber(count)} images`),
   },
   {
     field: 'steps',
@@ -64,7 +65,8 @@ const SLIDERS: readonly SliderRow[] = [
     max: 30,
     step: 1,
     decimals: 0,
-    valueText: (count) => translate(msg`${plural(count, { one: '# step', other: '# steps' })}`),
+    valueText: (count) =>
+      count === 1 ? translate(msg`1 step`) : translate(msg`${formatNumber(count)} steps`),
   },
   { field: 'cfgScale', title: 'CFG scale', min: 1, max: 20, step: 0.1, decimals: 1 },
   {
