@@ -1,13 +1,14 @@
 // How much of the Generate screen's style grid draws: rows and tiles mounted at the first drawing
 // and once the lists have been told their sizes (as a device's layout does), and tiles drawn again
-// per change of selection and per change of window width. Run by Jest with the app's own list
+// per change of selection, per change of window width and per keystroke in the style search. Run by Jest with the app's own list
 // components (`npm run bench:style-grid`); prints the figures, asserts nothing.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { queryClient } from '@/backend';
 import { styleCategories } from '@/generation';
 import { GenerateScreen } from '@/generation/screens';
+import { searchStyles } from '@/generation/styleSearch';
 import * as catalogue from '@/services/catalogue';
 import { seedCurrentUser, setupStack, withCatalogue } from '@test/render';
 import { layOutStyleGrid, mountedStyleRows } from '@test/styleGridLayout';
@@ -87,6 +88,7 @@ it('counts the drawings of the style tiles', async () => {
     (name: string, index = 0) =>
     async () =>
       user.press(screen.getAllByRole('button', { name })[index]!);
+  note("(the chosen style's chip names it too: +1 per change)", '');
   note('select a style (none before)', await drawingsOf(press('Aerial')));
   note('select another in the same row', await drawingsOf(press('Architecture')));
   note('select one in another row', await drawingsOf(press('Abstract Expressionism')));
@@ -99,6 +101,52 @@ it('counts the drawings of the style tiles', async () => {
         Dimensions.set({ window: { width: 820, height, scale: 2, fontScale: 1 } });
       }),
     ),
+  );
+});
+
+it('counts the tiles drawn while typing in the search field', async () => {
+  Dimensions.set({ window: { width: 390, height: 844, scale: 3, fontScale: 1 } });
+  queryClient.clear();
+  seedCurrentUser();
+  await setupStack({ Generate: GenerateScreen });
+  const field = await screen.findByLabelText('Search styles');
+  const shown = (query: string) =>
+    new Set(
+      searchStyles(query)
+        .slice(0, 12)
+        .map((match) => match.style.id),
+    );
+
+  // The search builds its index of names once; that is not a tile drawing.
+  searchStyles('x');
+  const word = 'watercolor';
+  const perKey: string[] = [];
+  let before = new Set<string>();
+  for (let i = 1; i <= word.length; i += 1) {
+    const query = word.slice(0, i);
+    const drawn = await drawingsOf(() => fireEvent.changeText(field, query));
+    const now = shown(query);
+    const appeared = [...now].filter((id) => !before.has(id)).length;
+    perKey.push(`${query.slice(-1)} ${drawn}/${appeared}`);
+    before = now;
+  }
+  note('typing "watercolor": per key, tiles drawn / tiles that appeared', perKey.join(', '));
+  note('target per key', 'only the tiles that appear');
+
+  const queries = ['cute', '3d', 'sculpture', 'fantasy', 'vintage', 'pop'];
+  const query = queries.reduce((best, candidate) =>
+    Math.abs(searchStyles(candidate).length - 40) < Math.abs(searchStyles(best).length - 40)
+      ? candidate
+      : best,
+  );
+  await fireEvent.changeText(field, '');
+  const drawn = await drawingsOf(() => fireEvent.changeText(field, query));
+  const mounted = screen
+    .getAllByRole('button')
+    .filter((button) => typeof button.props.accessibilityState?.selected === 'boolean').length;
+  note(
+    `search "${query}" (${searchStyles(query).length} matches): tiles mounted, drawn`,
+    `${mounted}, ${drawn} (more come 12 at a time as the end nears)`,
   );
 });
 

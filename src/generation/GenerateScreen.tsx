@@ -244,7 +244,7 @@ function ChosenStyleChip({
       <View bgColor="grayBg" style={styles.chip}>
         <PressableOpacity
           accessibilityRole="button"
-          accessibilityLabel={translate(msg`Chosen style: ${name}`)}
+          accessibilityLabel={translate(msg`Chosen style: ${translate(style.name)}`)}
           accessibilityHint={translate(labels.showStyle)}
           onPress={onShow}
           style={styles.chipShow}

@@ -1,4 +1,4 @@
-import { translate } from '@/services/catalogue';
+import { catalogueLanguage, translate } from '@/services/catalogue';
 
 import { styleCategories, type Style, type StyleCategory } from './styleCatalogue';
 
@@ -15,14 +15,15 @@ export function foldForSearch(text: string): string {
 
 type Entry = StyleMatch & { name: string; promptWords: string[] };
 
-let index: { names: string[]; entries: Entry[] } | undefined;
+let index: { language: string; entries: Entry[] } | undefined;
 
 /** The catalogue in the words a search compares, built again when the language changes. */
 function searchIndex(): Entry[] {
+  const language = catalogueLanguage();
+  if (index?.language === language) return index.entries;
   const names = styleCategories.flatMap((category) =>
     category.styles.map((style) => translate(style.name)),
   );
-  if (index && index.names.every((name, i) => name === names[i])) return index.entries;
   const counts = new Map<string, number>();
   for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
   let i = 0;
@@ -40,7 +41,7 @@ function searchIndex(): Entry[] {
       };
     }),
   );
-  index = { names, entries };
+  index = { language, entries };
   return entries;
 }
 

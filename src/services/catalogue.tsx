@@ -27,6 +27,11 @@ export function translate(ref: MessageRef): string {
   return i18n._({ ...ref, id: codeId(ref.id) });
 }
 
+/** The language the catalogue draws in now; what a cache of translated texts is keyed by. */
+export function catalogueLanguage(): string {
+  return i18n.locale;
+}
+
 /** A number written with the device's grouping and decimal signs. */
 export function formatNumber(value: number): string {
   return i18n.number(value);
