@@ -62,7 +62,6 @@ const visits: Visit[] = [
   },
   {
     name: 'Results with waiting and finished tiles',
-    todo: "the tiles' pictures are being named by their prompt",
     open: async (open) => {
       const guest = await bench.backend.createGuest();
       await withImages(guest);

@@ -93,6 +93,8 @@ export const ImageTile = memo(function ImageTile({ image, size, index }: ImageTi
             source={image.url ? { uri: image.url, cacheKey: String(image.id) } : null}
             placeholder={image.blurHash ? { blurhash: image.blurHash } : null}
             contentFit="cover"
+            // The link around it is named by the prompt.
+            accessibilityLabel=""
             accessible={false}
           />
         </View>
