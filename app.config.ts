@@ -259,7 +259,9 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-web-browser',
       ['expo-sharing', { android: { enabled: true, singleShareMimeTypes: SHARE_MIME_TYPES } }],
       '@react-native-google-signin/google-signin',
-      '@sentry/react-native/expo',
+      // Only with a crash-reporting address: the plugin adds the build's source-map uploader,
+      // and without an organisation and project it warns on every start.
+      ...(settings.sentryDsn ? ['@sentry/react-native/expo'] : []),
     ],
     extra: { settings },
   });

@@ -55,6 +55,17 @@ describe('app configuration', () => {
     });
   });
 
+  it.each([
+    ['', false],
+    ['https://key@errors.example/1', true],
+  ])('crash-reporting address %j: the crash reporter build plugin present: %s', (dsn, present) => {
+    const { config } = build({ LUMIVO_SENTRY_DSN: dsn });
+    const names = (config.plugins ?? []).map((plugin) =>
+      Array.isArray(plugin) ? plugin[0] : plugin,
+    );
+    expect(names.includes('@sentry/react-native/expo')).toBe(present);
+  });
+
   it('gives a release build HTTPS hosts and no cleartext traffic', () => {
     const { config, settings } = build({ APP_VARIANT: 'release', LUMIVO_API_URL: undefined });
     expect(settings.apiUrl).toMatch(/^https:\/\//);

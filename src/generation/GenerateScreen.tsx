@@ -689,7 +689,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   grow: { flex: 1 },
   content: { gap: $spacing.lg, paddingBottom: $spacing.lg },
-  header: { gap: $spacing.lg, paddingHorizontal: $spacing.md },
+  // Room for the wand's press area below the bar's buttons.
+  header: { gap: $spacing.lg, paddingHorizontal: $spacing.md, paddingTop: $spacing.xs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: $spacing.xs },
   start: { flexDirection: 'row' },
   imageRow: { flexDirection: 'row', gap: $spacing.md },

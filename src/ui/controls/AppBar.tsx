@@ -28,9 +28,24 @@ export function AppBar({ title, left, right, style, ...rest }: AppBarProps) {
   );
 }
 
+// Room between the items of a slot: icon buttons reach 12 dp past their glyphs (see Button).
+const SLOT_GAP = 24;
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
-  left: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  left: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    gap: SLOT_GAP,
+  },
   title: { flex: 2, alignItems: 'center' },
-  right: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  right: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: SLOT_GAP,
+  },
 });

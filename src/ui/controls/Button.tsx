@@ -8,7 +8,7 @@ import {
   type SizeRow,
   type VariantRow,
 } from './buttonVariants';
-import { Icon, type IconName } from './Icon';
+import { DEFAULT_ICON_SIZE, Icon, type IconName } from './Icon';
 import { PressableOpacity } from './PressableOpacity';
 import { PressableWithFeedback, type PressableWithFeedbackProps } from './PressableWithFeedback';
 import { Text } from './Text';
@@ -38,10 +38,19 @@ export function Button({
 }: ButtonProps) {
   const v: VariantRow = $buttonVariants.variant[variant];
   const s: SizeRow = $buttonVariants.size[size];
+  // An icon alone is too small to hit: its press area grows to the minimum touch size around it,
+  // and a negative margin of the same amount keeps it drawn where it was. Bars space such buttons
+  // so that the areas do not overlap.
+  const iconSize: number = (s.icon as { size?: number }).size ?? DEFAULT_ICON_SIZE;
+  const slop =
+    variant === 'link' && icon && label === undefined
+      ? Math.max(0, (MIN_TOUCH_SIZE - iconSize) / 2)
+      : 0;
   const layout = (state: PressableStateCallbackType) => [
     $layout,
     v.pressable.style,
     s.pressable.style,
+    slop > 0 ? { padding: slop, margin: -slop } : null,
     typeof style === 'function' ? style(state) : style,
   ];
 
@@ -87,6 +96,9 @@ export function Button({
     </PressableWithFeedback>
   );
 }
+
+/** The smallest press area of a control, in dp. */
+export const MIN_TOUCH_SIZE = 48;
 
 const $label: TextStyle = { textAlign: 'center', flexShrink: 1 };
 
