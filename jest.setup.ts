@@ -197,3 +197,8 @@ jest.mock('expo-image-manipulator', () => {
     SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
   };
 });
+
+// Zoom on the image detail: the gesture library's own stand-ins for its native part (gestures
+// are not driven in Jest; the browser flows pinch and tap).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-gesture-handler/jestSetup');

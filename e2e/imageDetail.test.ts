@@ -7,6 +7,8 @@ import { device, requestLines, setUpBench, type Guest, type LoggedRequest } from
 
 const bench = setUpBench();
 const WIDTH = device.viewport!.width;
+/** Photography › "Basic", as the catalogue appends it. */
+const BASIC_WORDING = 'photography, capturing moments, storytelling, creative composition';
 
 type Image = {
   id: number;
@@ -28,7 +30,13 @@ async function listImages(guest: Guest): Promise<Image[]> {
 /** A guest with finished prompts, seeded oldest first. */
 async function guestWith(...prompts: Record<string, unknown>[]) {
   const guest = await bench.backend.createGuest();
-  for (const prompt of prompts) await bench.backend.seedPrompt(guest, prompt);
+  // A title doubles as the text, which names the picture for screen readers.
+  for (const prompt of prompts) {
+    await bench.backend.seedPrompt(guest, {
+      ...(typeof prompt.title === 'string' ? { text: prompt.title } : {}),
+      ...prompt,
+    });
+  }
   await bench.backend.finishPrompts();
   return { guest, images: await listImages(guest) };
 }
@@ -98,6 +106,204 @@ test('opens at the boundary of two prompts, explains the actions, and a swipe sh
 
   await swipeTo(page, 4);
   assert.equal(await title(page), 'Single');
+});
+
+/** A sideways touch drag over the pager, as a finger makes it, by a share of the page width. */
+async function touchSwipe(page: Page, pages: number) {
+  const box = await pager(page).boundingBox();
+  assert.ok(box);
+  const cdp = await page.context().newCDPSession(page);
+  const y = Math.round(box.y + box.height / 2);
+  const from = Math.round(box.x + box.width * 0.9);
+  const distance = Math.round(pages * WIDTH);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', from);
+  for (let step = 1; step <= 12; step++) {
+    await touch('touchMove', from - (distance * step) / 12);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', from - distance);
+  await cdp.detach();
+  // Until the scroll (and its snap) has come to rest.
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(100);
+    const left = await pager(page).evaluate((node) => node.scrollLeft);
+    if (left === last) break;
+    last = left;
+  }
+}
+
+test('every touch swipe comes to rest on a page, short or long', async () => {
+  const { guest, images } = await guestWith({ title: 'Many', numImages: 4 });
+  const page = await openDetail(guest, images[0]!, 0);
+
+  for (const pages of [0.6, 1.4]) {
+    const before = await pager(page).evaluate((node) => node.scrollLeft);
+    await touchSwipe(page, pages);
+    const left = await pager(page).evaluate((node) => node.scrollLeft);
+    assert.ok(left > before, `a swipe of ${pages} pages moved from ${before} to ${left}`);
+    assert.equal(left % WIDTH, 0, `a swipe of ${pages} pages rests at ${left}`);
+  }
+});
+
+/** How far the shown picture is zoomed: its drawn width over the page's. */
+const zoomOf = async (page: Page) => {
+  const box = await pager(page).locator('img[src*="/download"]').first().boundingBox();
+  assert.ok(box);
+  return Math.round((box.width / WIDTH) * 100) / 100;
+};
+
+/** Two fingers on the picture, moving from one distance apart to another. */
+async function pinch(page: Page, from: number, to: number) {
+  const box = await pager(page).boundingBox();
+  assert.ok(box);
+  const cx = Math.round(box.x + box.width / 2);
+  const cy = Math.round(box.y + box.height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = (apart: number) => [
+    { x: cx - apart / 2, y: cy, id: 1 },
+    { x: cx + apart / 2, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(from + ((to - from) * step) / 10),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(300);
+}
+
+test('zoom: a pinch, a double click and ctrl + wheel; no paging while zoomed, paging again at 1×', async () => {
+  const { guest, images } = await guestWith({ title: 'Two', numImages: 2 });
+  const page = await openDetail(guest, images[0]!, 0);
+  await pager(page).locator('img[src*="/download"]').first().waitFor();
+  assert.equal(await zoomOf(page), 1);
+
+  await pinch(page, 80, 240);
+  const pinched = await zoomOf(page);
+  assert.ok(pinched > 1.5 && pinched <= 4, `pinched to ${pinched}`);
+  await touchSwipe(page, 1);
+  assert.equal(await pageIndex(page), 0);
+  await pinch(page, 240, 20);
+  assert.equal(await zoomOf(page), 1);
+
+  const box = (await pager(page).boundingBox())!;
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(400);
+  assert.equal(await zoomOf(page), 2.5);
+  await touchSwipe(page, 1);
+  assert.equal(await pageIndex(page), 0);
+  await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(400);
+  assert.equal(await zoomOf(page), 1);
+
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -100);
+  await page.keyboard.up('Control');
+  await page.waitForTimeout(200);
+  assert.ok((await zoomOf(page)) > 1.1, `ctrl + wheel to ${await zoomOf(page)}`);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, 2000);
+  await page.keyboard.up('Control');
+  await page.waitForTimeout(200);
+  assert.equal(await zoomOf(page), 1);
+
+  await touchSwipe(page, 1);
+  assert.equal(await pageIndex(page), 1);
+});
+
+test('a 16:9 picture is drawn whole, at full size; all eight buttons are in the window at 390 and 320 wide', async () => {
+  const { guest, images } = await guestWith({
+    title: 'Wide',
+    text: 'A wide bay',
+    numImages: 1,
+    width: 1344,
+    height: 768,
+  });
+  const page = await openDetail(guest, images[0]!, 0);
+  const picture = pager(page).getByRole('img', { name: 'A wide bay' }).last();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img[alt="A wide bay"]')].some(
+      (img) =>
+        (img as HTMLImageElement).naturalWidth > 0 &&
+        img.getAttribute('src')?.includes('/download'),
+    ),
+  );
+  const natural = await picture.evaluate((img: HTMLImageElement) => [
+    img.naturalWidth,
+    img.naturalHeight,
+  ]);
+  assert.ok(Math.abs(natural[0]! / natural[1]! - 1344 / 768) < 0.01, `natural size ${natural}`);
+  assert.ok(
+    natural[0]! >= WIDTH * 3,
+    `natural width ${natural[0]} for a page ${WIDTH * 3} px wide`,
+  );
+  const box = await picture.boundingBox();
+  assert.ok(
+    box && Math.abs(box.width / box.height - 1344 / 768) < 0.02,
+    `drawn ${JSON.stringify(box)}`,
+  );
+
+  const names = ['Save', 'Share', 'Upscale', 'Repeat', 'Similar', 'Reuse', 'Info', 'Report'];
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.waitForTimeout(300);
+    for (const name of names) {
+      const button = await action(page, name).boundingBox();
+      assert.ok(button, name);
+      assert.ok(
+        button.x >= 0 && button.x + button.width <= width,
+        `${name} at ${width}: ${JSON.stringify(button)}`,
+      );
+      assert.ok(button.y + button.height <= 844, `${name} at ${width}: ${JSON.stringify(button)}`);
+      assert.ok(
+        button.width >= 48 && button.height >= 48,
+        `${name} at ${width}: ${JSON.stringify(button)}`,
+      );
+    }
+  }
+});
+
+test('Info shows the own text, the style, the ratio and the seed; "Copy prompt" fills the clipboard', async () => {
+  const { guest, images } = await guestWith({
+    title: 'Basic',
+    text: `A wide bay, ${BASIC_WORDING}`,
+    numImages: 1,
+    width: 1344,
+    height: 768,
+    seed: 4321,
+  });
+  const page = await openDetail(guest, images[0]!, 0);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+
+  await action(page, 'Info').click();
+  const sheet = page.getByTestId('image-recipe');
+  assert.equal(await sheet.getByTestId('recipe-text').textContent(), 'A wide bay');
+  for (const text of ['Photography › Basic', '16:9', '4321']) {
+    await sheet.getByText(text, { exact: true }).waitFor();
+  }
+  await sheet.getByRole('button', { name: 'Copy prompt' }).click();
+  await page.getByText('Prompt copied.').waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'A wide bay');
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+});
+
+test('an upscaled page says "Upscaled" and its Upscale is disabled', async () => {
+  const { guest, images } = await guestWith({ title: 'Big', numImages: 1, superResolution: true });
+  const page = await openDetail(guest, images[0]!, 0);
+  await page.getByText('Upscaled', { exact: true }).waitFor();
+  assert.equal(await action(page, 'Upscale').isDisabled(), true);
 });
 
 test('a link whose index no longer holds the image opens at the image', async () => {
@@ -350,9 +556,8 @@ test('a waiting delete goes out once after 5 s; a refetch meanwhile does not bri
   // A refresh of the list (as a notification asks for) while the delete waits.
   await bench.receiveNotification(page, { action: 'refetch-image-list' });
   await settle(page);
-  assert.ok(
-    requestLines(await bench.backend.requests()).includes('GET /api/v1/generated-images 200'),
-  );
+  const lines = requestLines(await bench.backend.requests());
+  assert.ok(lines.includes('GET /api/v1/generated-images 200'), JSON.stringify(lines));
   assert.equal(await shownPicture(page), 'C');
   assert.equal(await title(page), 'C');
   assert.deepEqual(await deleteLines(), []);
@@ -440,6 +645,44 @@ test('Reuse fills the Generate screen with the prompt and its values, and drops 
       .filter({ hasText: '2:3' })
       .count(),
     1,
+  );
+});
+
+test('Reuse of a styled 1,200-character request, then "Generate": the same request again, accepted', async () => {
+  const own = `A lighthouse keeper's journal, ${'waves on the rocks at dawn, '.repeat(60)}`.slice(
+    0,
+    1200,
+  );
+  const original = {
+    title: 'Basic',
+    text: `${own}, ${BASIC_WORDING}`,
+    tuneId: 'flux1-dev-fp8',
+    scheduler: 'euler',
+    numImages: 2,
+    steps: 27,
+    cfgScale: 4,
+    width: 1344,
+    height: 768,
+    seed: 77,
+  };
+  const { guest, images } = await guestWith(original);
+  const page = await openDetail(guest, images[0]!, 0);
+
+  await action(page, 'Reuse').click();
+  await page.getByRole('heading', { name: 'Generate' }).waitFor();
+  assert.equal(await page.getByLabel('Prompt').inputValue(), own);
+  await page.getByRole('button', { name: 'Generate', exact: true }).click();
+  await page.getByText(/Your image is being generated/).waitFor();
+
+  const log = await bench.backend.requests();
+  assert.deepEqual(
+    requestLines(log).filter((line) => line.startsWith('POST')),
+    ['POST /api/v1/prompts 201'],
+  );
+  const [sent] = promptBodies(log);
+  assert.deepEqual(
+    Object.fromEntries(Object.keys(original).map((key) => [key, sent![key]])),
+    original,
   );
 });
 

@@ -4,6 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, userEvent } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from '@/app/Root';
@@ -80,7 +81,9 @@ export function AppProviders({ children, form = true }: { children: ReactNode; f
     <SafeAreaProvider initialMetrics={safeArea()}>
       <QueryClientProvider client={queryClient}>
         <CatalogueProvider>
-          {form ? <GenerateFormProvider>{children}</GenerateFormProvider> : children}
+          <GestureHandlerRootView style={{ flex: 1 }}>
+            {form ? <GenerateFormProvider>{children}</GenerateFormProvider> : children}
+          </GestureHandlerRootView>
           <Alert />
           <Dialog />
         </CatalogueProvider>

@@ -187,3 +187,8 @@ export const shareImageMutation = () => action('share', shareImage);
 export const upscaleImageMutation = () => action('upscale', upscaleImage);
 export const repeatImageMutation = () => action('repeat', repeatImage);
 export const similarImageMutation = () => action('similar', similarImage);
+
+/** The picture at full size, as Save downloads it; it carries no token. */
+export function fullSizeImageUrl(image: Pick<GeneratedImage, 'id'>): string {
+  return api.getGeneratedImageUrl(image.id);
+}

@@ -28,9 +28,11 @@ export {
 export {
   applyStyle,
   findStyleById,
+  splitStyle,
   styleCategories,
   type Style,
   type StyleCategory,
+  type StyledText,
 } from './styleCatalogue';
 export { GuestSignInLink } from './GuestSignInLink';
 export type { ImageAsset } from './draft';

@@ -6,7 +6,14 @@ import sharp from 'sharp';
 
 import { activateCatalogue, translate } from '@/services/catalogue';
 
-import { applyStyle, findStyleById, styleCategories, type Style } from './styleCatalogue';
+import {
+  applyStyle,
+  findStyleById,
+  splitStyle,
+  styleCategories,
+  styleSplitter,
+  type Style,
+} from './styleCatalogue';
 import { styleExamples } from './styleExamples';
 
 const imagesDir = join(__dirname, '../../assets/images/style-examples');
@@ -336,5 +343,82 @@ describe('finding and applying a style', () => {
     expect(render.title).toBe('Product');
     expect(photo.text).not.toBe(render.text);
     expect(photo.text).toBe(`a watch, ${styleNamed('Photography', 'Product').prompt}`);
+  });
+});
+
+describe('splitStyle', () => {
+  const photoBasic = () => styleNamed('Photography', 'Basic');
+  const emptyStyle = () => allStyles.find((style) => style.prompt === '')!;
+  const aerial = () => styleNamed('Photography', 'Aerial');
+
+  test.each<[string, () => [string, string], string, (() => Style) | undefined]>([
+    [
+      'a styled text: the own text and the style',
+      () => [`A fox, ${photoBasic().prompt}`, 'Basic'],
+      'A fox',
+      photoBasic,
+    ],
+    [
+      'the style without wording, known by its title',
+      () => ['A fox, ', translate(emptyStyle().name)],
+      'A fox',
+      emptyStyle,
+    ],
+    [
+      'a text ending in ", " under another title',
+      () => ['A fox, ', 'Custom image'],
+      'A fox, ',
+      undefined,
+    ],
+    [
+      'a text that merely holds a wording, not at its end',
+      () => [`A fox, ${photoBasic().prompt}, at dusk`, 'Custom image'],
+      `A fox, ${photoBasic().prompt}, at dusk`,
+      undefined,
+    ],
+    [
+      'a wording without the ", " before it',
+      () => [photoBasic().prompt, 'Basic'],
+      photoBasic().prompt,
+      undefined,
+    ],
+    [
+      'two styles’ wordings: the last is the style, the first stays in the text',
+      () => [`A fox, ${photoBasic().prompt}, ${aerial().prompt}`, 'Aerial'],
+      `A fox, ${photoBasic().prompt}`,
+      aerial,
+    ],
+  ])('%s', (_name, input, text, style) => {
+    const [full, title] = input();
+    const split = splitStyle(full, title);
+    expect(split.text).toBe(text);
+    expect(split.style?.id).toBe(style?.().id);
+  });
+
+  test('takes the longest wording that ends the text', () => {
+    // No two wordings of the catalogue end alike today; a small one where they do.
+    const style = (id: string, prompt: string) => ({ ...photoBasic(), id, prompt });
+    const split = styleSplitter([
+      {
+        name: photoBasic().name,
+        styles: [style('soft', 'soft light'), style('portrait', 'portrait, soft light')],
+      },
+    ]);
+    expect(split('A fox, portrait, soft light', 'Portrait')).toMatchObject({
+      text: 'A fox',
+      style: { id: 'portrait' },
+    });
+  });
+
+  test('undoes applyStyle for every style, with its category', () => {
+    for (const category of styleCategories) {
+      for (const style of category.styles) {
+        for (const own of ['', 'A fox, in the snow']) {
+          const { text, title } = applyStyle(own, style.id);
+          const split = splitStyle(text, title);
+          expect([split.text, split.style?.id, split.category]).toEqual([own, style.id, category]);
+        }
+      }
+    }
   });
 });

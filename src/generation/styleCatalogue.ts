@@ -88,3 +88,34 @@ export function applyStyle(
   if (!style) return { text, title: translate(customImageTitle) };
   return { text: `${text}, ${style.prompt}`, title: translate(style.name) };
 }
+
+export type StyledText = {
+  /** The person's own text, without the style's wording. */
+  text: string;
+  style?: Style;
+  category?: StyleCategory;
+};
+
+/**
+ * Undoes `applyStyle` over a catalogue: the longest style whose ", " and wording end the text,
+ * and the text before them. The style with no wording leaves only ", " behind, so it is known by
+ * the title as well. A text no style ends is the person's own, whole.
+ */
+export function styleSplitter(categories: readonly StyleCategory[]) {
+  // Longest wording first, so a style whose wording ends another's is not taken for it.
+  const byWording = categories
+    .flatMap((category) => category.styles.map((style) => ({ style, category })))
+    .sort((a, b) => b.style.prompt.length - a.style.prompt.length);
+  return (text: string, title: string | undefined): StyledText => {
+    for (const { style, category } of byWording) {
+      const ending = `, ${style.prompt}`;
+      if (!text.endsWith(ending)) continue;
+      if (style.prompt === '' && title !== translate(style.name)) continue;
+      return { text: text.slice(0, text.length - ending.length), style, category };
+    }
+    return { text };
+  };
+}
+
+/** The own text and the style of a stored prompt text (see `styleSplitter`). */
+export const splitStyle = styleSplitter(styleCategories);

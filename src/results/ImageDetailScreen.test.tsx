@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { InfiniteData } from '@tanstack/react-query';
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
 import { Dimensions } from 'react-native';
@@ -14,7 +15,7 @@ import {
 } from '@/backend';
 import { generatedImageListKey } from '@/backend/generatedImageListQuery';
 import { api } from '@/backend/api';
-import { useGenerateForm } from '@/generation';
+import { findStyleById, useGenerateForm, useGenerateInputs } from '@/generation';
 import { useStyleSelectionCleared } from '@/generation/GenerateFormProvider';
 import { settingsStore } from '@/services/settingsStore';
 import { Button, ScreenLayout, Text } from '@/ui';
@@ -43,7 +44,12 @@ const sent = (method: string, path: string) =>
 async function seed(...prompts: (Partial<CreatePromptBody> & { unfinished?: boolean })[]) {
   const finished: boolean[] = [];
   for (const { unfinished, ...prompt } of prompts) {
-    await api.createPrompt({ ...samplePrompt, ...prompt });
+    // A title doubles as the text, which is the picture's accessible name.
+    await api.createPrompt({
+      ...samplePrompt,
+      ...(prompt.title ? { text: prompt.title } : {}),
+      ...prompt,
+    });
     finished.push(!unfinished);
   }
   if (finished.every(Boolean)) await backend.server.control.finishPrompts();
@@ -71,7 +77,8 @@ function Home() {
 function Tabs() {
   const route = useRoute();
   const values = useGenerateForm().getValues();
-  return <Text>{JSON.stringify({ params: route.params, values })}</Text>;
+  const { styleId } = useGenerateInputs();
+  return <Text>{JSON.stringify({ params: route.params, values, styleId })}</Text>;
 }
 
 /** The detail in the frame every screen runs in (its reads suspend). */
@@ -220,6 +227,30 @@ describe('the pager', () => {
       height: 300,
     });
     expect(flat(screen.getByLabelText('Tall'))).toMatchObject({ width: WIDTH, height: 300 });
+  });
+
+  it('draws the whole picture at full size over the grid’s preview, named by its own text', async () => {
+    const basic = findStyleById('g8iq9hkwhx5049tq0w8l3yyv')!;
+    const images = await seed({
+      title: 'Basic',
+      text: `A fox, ${basic.prompt}`,
+      numImages: 1,
+      width: 1344,
+      height: 768,
+    });
+    await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+    await fireEvent.layout(screen.getByTestId('image-pager-area'), {
+      x: 0,
+      y: 0,
+      width: WIDTH,
+      height: WIDTH * 2,
+    });
+
+    const picture = screen.getByLabelText('A fox');
+    expect(picture.props.source).toMatchObject([
+      { uri: `${backend.server.url}/api/v1/generated-images/${images[0]!.id}/download` },
+    ]);
+    expect(flat(picture)).toMatchObject({ width: WIDTH, height: (WIDTH * 768) / 1344 });
   });
 
   it('shows the empty state when the list is empty, and "Back" closes the screen', async () => {
@@ -443,40 +474,113 @@ describe('the actions', () => {
     expect(sent('POST', '/api/v1/prompts')).toHaveLength(1);
   });
 
-  it.each([
-    ['without a denoising strength takes 0.75', {}, 0.75],
-    ['keeps the prompt’s own denoising strength', { denoisingStrength: 0.35 }, 0.35],
-  ])(
-    'Reuse fills the form and opens the Generate tab; a prompt %s',
-    async (_name, extra, denoising) => {
-      const images = await seed({
-        text: 'A red fox, watercolor',
-        numImages: 1,
-        steps: 30,
-        seed: 9,
-        ...extra,
-      });
-      const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+  // Photography › Basic.
+  const basic = findStyleById('g8iq9hkwhx5049tq0w8l3yyv')!;
+  it.each<[string, Partial<CreatePromptBody>, Record<string, unknown>]>([
+    ['without a denoising strength: 0.75', {}, { denoisingStrength: 0.75 }],
+    [
+      'with its own denoising strength: that one',
+      { denoisingStrength: 0.35 },
+      { denoisingStrength: 0.35 },
+    ],
+    [
+      'with a style’s wording: the own text, the style chosen again',
+      { text: `A red fox, watercolor, ${basic.prompt}`, title: 'Basic' },
+      { styleId: basic.id, denoisingStrength: 0.75 },
+    ],
+  ])('Reuse of a prompt %s', async (_name, extra, expected) => {
+    const images = await seed({
+      text: 'A red fox, watercolor',
+      numImages: 1,
+      steps: 30,
+      seed: 9,
+      ...extra,
+    });
+    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
 
-      await user.press(button('Reuse'));
+    await user.press(button('Reuse'));
 
-      const shown = JSON.parse(String((await screen.findByText(/"params"/)).props.children));
-      expect(shown.params).toEqual({ screen: 'Generate' });
-      expect(shown.values).toEqual({
-        text: 'A red fox, watercolor',
-        width: samplePrompt.width,
-        height: samplePrompt.height,
-        numImages: 1,
-        steps: 30,
-        cfgScale: samplePrompt.cfgScale,
-        seed: 9,
-        denoisingStrength: denoising,
-      });
-      expect(styleClears).toBe(1);
-      expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
-      expect(traffic().filter((line) => !line.startsWith('GET'))).toEqual([]);
-    },
-  );
+    const shown = JSON.parse(String((await screen.findByText(/"params"/)).props.children));
+    expect(shown.params).toEqual({ screen: 'Generate' });
+    expect(shown.values).toEqual({
+      text: 'A red fox, watercolor',
+      width: samplePrompt.width,
+      height: samplePrompt.height,
+      numImages: 1,
+      steps: 30,
+      cfgScale: samplePrompt.cfgScale,
+      seed: 9,
+      denoisingStrength: expected.denoisingStrength,
+    });
+    expect(shown.styleId).toBe(expected.styleId);
+    expect(styleClears).toBe(1);
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    expect(screen.queryByText('Pick the picture again')).toBeNull();
+    expect(traffic().filter((line) => !line.startsWith('GET'))).toEqual([]);
+  });
+
+  it('Reuse of an image-to-image prompt says that the picture must be picked again', async () => {
+    const images = await seed({ numImages: 1 });
+    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+    // The list as the server gives it for a prompt made from an uploaded picture.
+    await act(async () =>
+      queryClient.setQueryData<InfiniteData<GeneratedImagePage>>(generatedImageListKey, (data) => ({
+        ...data!,
+        pages: data!.pages.map((page) => ({
+          ...page,
+          data: page.data.map((image) => ({
+            ...image,
+            prompt: { ...image.prompt, inputImage: 'input/abc.jpeg', denoisingStrength: 0.6 },
+          })),
+        })),
+      })),
+    );
+
+    await user.press(button('Reuse'));
+
+    expect(await screen.findByText('Pick the picture again')).toBeTruthy();
+    const shown = JSON.parse(String(screen.getByText(/"params"/).props.children));
+    expect(shown.values).toMatchObject({ text: samplePrompt.text, denoisingStrength: 0.6 });
+  });
+
+  it('Info shows how the picture was made and copies its own text and seed', async () => {
+    const basic = findStyleById('g8iq9hkwhx5049tq0w8l3yyv')!;
+    const images = await seed({
+      title: 'Basic',
+      text: `A fox, ${basic.prompt}`,
+      numImages: 1,
+      width: 1344,
+      height: 768,
+      steps: 28,
+      cfgScale: 4.5,
+      seed: 1234,
+    });
+    const copied = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+
+    await user.press(button('Info'));
+
+    const sheet = within(screen.getByTestId('image-recipe'));
+    expect(sheet.getByTestId('recipe-text').props.children).toBe('A fox');
+    for (const text of ['Photography › Basic', '16:9', '28', '4.5', '1234']) {
+      expect(sheet.getByText(text)).toBeTruthy();
+    }
+    expect(sheet.queryByText('image-to-image')).toBeNull();
+    await user.press(sheet.getByRole('button', { name: 'Copy prompt' }));
+    expect(await screen.findByText('Prompt copied.')).toBeTruthy();
+    await user.press(sheet.getByRole('button', { name: 'Copy seed' }));
+    expect(copied.mock.calls).toEqual([['A fox'], ['1234']]);
+    await user.press(sheet.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByTestId('image-recipe')).toBeNull();
+  });
+
+  it('an upscaled picture says so and cannot be upscaled again', async () => {
+    const images = await seed({ title: 'Big', numImages: 1, superResolution: true });
+    await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+    expect(screen.getByText('Upscaled')).toBeTruthy();
+    expect(button('Upscale')).toBeDisabled();
+    expect(button('Repeat')).toBeEnabled();
+  });
 
   it('Report opens a support mail naming the image', async () => {
     const images = await seed({ numImages: 1 });

@@ -6,38 +6,42 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   RefreshControl,
-  ScrollView,
   StyleSheet,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { currentUserQuery, refetchGeneratedImageList, type GeneratedImage } from '@/backend';
-import { useGenerateForm } from '@/generation';
-import { translate } from '@/services/catalogue';
 import {
-  contactSupportEmail,
-  getAspectRatio,
-  getGridImageSizeForScreen,
-  idKeyExtractor,
-} from '@/services/utilities';
+  currentUserQuery,
+  fullSizeImageUrl,
+  getImageSeed,
+  refetchGeneratedImageList,
+  type GeneratedImage,
+} from '@/backend';
+import { splitStyle, useGenerateForm, useGenerateInputs } from '@/generation';
+import { translate } from '@/services/catalogue';
+import { contactSupportEmail, getAspectRatio, idKeyExtractor } from '@/services/utilities';
 import {
   $spacing,
   ActivityIndicator,
   Button,
   NavBar,
+  Text,
   View,
   showAlert,
   useContentWidth,
   type IconName,
 } from '@/ui';
 
+import { ImageRecipeSheet } from './ImageRecipeSheet';
 import { NoImagesYet } from './NoImagesYet';
 import { RefreshButton } from './RefreshButton';
+import { pageSnapStyle, usePagerSnap } from './pagerSnap';
 import { useGeneratedImageList, useImageListQuery, useImageListSize } from './imageList';
 import { useImageActions, type ImageActionName } from './useImageActions';
 import { useRefresh } from './useRefresh';
+import { ZoomableImage } from './ZoomableImage';
 
 export type ImageDetailParams = { imageId: number | string; imageIdx?: number | string };
 
@@ -74,6 +78,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   const { images, count, loadMore } = useGeneratedImageList();
   const navigation = useNavigation();
   const form = useGenerateForm();
+  const inputs = useGenerateInputs();
 
   const [startIndex] = useState(() =>
     initialPagerIndex(images, route.params?.imageId, route.params?.imageIdx),
@@ -81,6 +86,8 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   const [offset, setOffset] = useState(startIndex * pageWidth);
   const [pagerHeight, setPagerHeight] = useState(0);
   const listRef = useRef<FlashListRef<GeneratedImage>>(null);
+  // The list is drawn only when there are images.
+  const snap = usePagerSnap(listRef, count > 0);
 
   const index = Math.round(offset / pageWidth);
   const current: GeneratedImage | undefined = images[index];
@@ -102,6 +109,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   const scrollToIndex = (target: number) => {
     const list = listRef.current;
     if (!list) return;
+    snap.beforeProgrammaticScroll();
     list.scrollToOffset({ offset: target * pageWidth, animated: false });
     latestOffset.current = target * pageWidth;
     setOffset(target * pageWidth);
@@ -148,31 +156,57 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
     const image = current;
     if (!image) return;
     const { prompt } = image;
+    // The stored text holds the style's wording; the style is chosen again instead, so that
+    // "Generate" sends the text and title the picture was made with.
+    const { text, style } = splitStyle(prompt.text, prompt.title);
     form.replaceValues({
-      text: prompt.text,
+      text,
       width: prompt.width,
       height: prompt.height,
       numImages: prompt.numImages,
       steps: prompt.steps,
       cfgScale: prompt.cfgScale,
-      seed: prompt.seed,
+      // No seed of its own: none is sent again either.
+      ...(prompt.seed === null || prompt.seed === undefined ? {} : { seed: prompt.seed }),
       denoisingStrength: prompt.denoisingStrength ?? DEFAULT_DENOISING_STRENGTH,
     });
-    // The stored text already holds the style's wording; keeping the style would add it twice.
     form.clearStyleSelection();
+    if (style) inputs.setStyleId(style.id);
+    // A picture picked earlier was not part of this request.
+    inputs.setImageAssets([]);
     navigation.goBack();
     navigation.navigate('Tabs', { screen: 'Generate' });
+    if (prompt.inputImage) {
+      // The service gives no way to read an input picture back.
+      showAlert({
+        variant: 'info',
+        title: translate(msg`Pick the picture again`),
+        description: translate(
+          msg`This image was made from a picture of yours. Its text and values are back in the form; pick the picture again to make it the same way.`,
+        ),
+      });
+    }
   };
 
   const report = () => {
     if (current) void contactSupportEmail(user, `Image: ${current.id}`);
   };
 
+  const [recipeShown, setRecipeShown] = useState(false);
+  const [zoomedAt, setZoomedAt] = useState<number>();
+  const seedOf = (image: GeneratedImage): number | undefined => {
+    if (image.seed !== -1) return image.seed;
+    if (typeof image.prompt.seed !== 'number') return undefined;
+    // A prompt's images carry consecutive seeds from its own, in the order they are listed.
+    const siblings = images.filter((other) => String(other.prompt.id) === String(image.prompt.id));
+    return getImageSeed(image, image.prompt.seed, siblings.indexOf(image));
+  };
+
   const empty = count === 0;
   const bar = (
     <NavBar
       title={current ? current.prompt.title : translate(msg`Results`)}
-      right={
+      left={
         empty ? undefined : (
           <>
             <RefreshButton refreshing={isRefreshing} onPress={refresh} />
@@ -183,15 +217,20 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
               accessibilityLabel={translate(msg`Help`)}
               onPress={showHelp}
             />
-            <Button
-              variant="link"
-              size="link"
-              icon="Trash2"
-              accessibilityLabel={translate(msg`Delete`)}
-              disabled={actions.anyRunning}
-              onPress={() => start('delete')}
-            />
           </>
+        )
+      }
+      right={
+        // Alone at its end of the bar, away from every other button.
+        empty ? undefined : (
+          <Button
+            variant="link"
+            size="link"
+            icon="Trash2"
+            accessibilityLabel={translate(msg`Delete`)}
+            disabled={actions.anyRunning}
+            onPress={() => start('delete')}
+          />
         )
       }
     />
@@ -206,15 +245,18 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
     );
   }
 
-  const buttonEdge = getGridImageSizeForScreen(width, $spacing.md, $spacing.md, 4);
+  const upscaled = current?.prompt.superResolution === true;
+  // Four to a row, two rows: every action in view on the narrowest phone.
+  const buttonWidth = (width - 2 * $spacing.md - 3 * $spacing.xs) / 4;
   const actionButton = (
-    name: ImageActionName | 'reuse' | 'report',
+    name: ImageActionName | 'reuse' | 'report' | 'info',
     label: string,
     icon: IconName,
   ) => {
-    const busy =
-      name === 'reuse' || name === 'report' || name === 'delete' ? false : actions.busy[name];
-    const onPress = name === 'reuse' ? reuse : name === 'report' ? report : () => start(name);
+    const own = { reuse, report, info: () => setRecipeShown(true) } as Record<string, () => void>;
+    const busy = name in own || name === 'delete' ? false : actions.busy[name as 'save'];
+    const onPress = own[name] ?? (() => start(name as ImageActionName));
+    const alwaysOn = name === 'report' || name === 'info';
     return (
       <Button
         key={name}
@@ -225,9 +267,9 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
         // The spinner replaces the label while busy; the button keeps its name.
         accessibilityLabel={label}
         loading={busy}
-        disabled={name !== 'report' && actions.anyRunning}
+        disabled={(!alwaysOn && actions.anyRunning) || (name === 'upscale' && upscaled)}
         onPress={onPress}
-        style={{ width: buttonEdge, height: buttonEdge }}
+        style={[styles.action, { width: buttonWidth }]}
       />
     );
   };
@@ -241,9 +283,18 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
           testID="image-pager"
           data={images}
           keyExtractor={idKeyExtractor}
-          renderItem={({ item }) => (
-            <Page image={item} width={pageWidth} pagerHeight={pagerHeight} />
+          renderItem={({ item, index: at }) => (
+            <Page
+              image={item}
+              width={pageWidth}
+              pagerHeight={pagerHeight}
+              active={at === index}
+              onZoomedChange={(zoomed) => setZoomedAt(zoomed ? at : undefined)}
+            />
           )}
+          extraData={index}
+          // While the picture is zoomed, a swipe moves the picture, not the pager.
+          scrollEnabled={zoomedAt !== index}
           horizontal
           initialScrollIndex={Math.max(0, Math.min(startIndex, images.length - 1))}
           // One page on each side of the shown one: three pages at first, the neighbours ready.
@@ -263,40 +314,76 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
           onEndReached={loadMore}
           refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
         />
+        {upscaled ? (
+          <View bgColor="grayBg" style={styles.badge} pointerEvents="none">
+            <Text size="sm" weight="medium">
+              {translate(msg`Upscaled`)}
+            </Text>
+          </View>
+        ) : null}
       </View>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.actions}
-      >
+      <View style={styles.actions}>
         {actionButton('save', translate(msg`Save`), 'Save')}
         {actionButton('share', translate(msg`Share`), 'Share')}
         {actionButton('upscale', translate(msg`Upscale`), 'Scaling')}
         {actionButton('repeat', translate(msg`Repeat`), 'Repeat')}
-        {actionButton('similar', translate(msg`Similar`), 'Repeat2')}
+        {actionButton('similar', translate(msg`Similar`), 'Blend')}
         {actionButton('reuse', translate(msg`Reuse`), 'Copy')}
+        {actionButton('info', translate(msg`Info`), 'Info')}
         {actionButton('report', translate(msg`Report`), 'Flag')}
-      </ScrollView>
+      </View>
+      {recipeShown ? (
+        <ImageRecipeSheet
+          image={current}
+          seed={current ? seedOf(current) : undefined}
+          onClose={() => setRecipeShown(false)}
+        />
+      ) : null}
     </View>
   );
 }
 
-type PageProps = { image: GeneratedImage; width: number; pagerHeight: number };
+type PageProps = {
+  image: GeneratedImage;
+  width: number;
+  pagerHeight: number;
+  active: boolean;
+  onZoomedChange: (zoomed: boolean) => void;
+};
 
-const Page = memo(function Page({ image, width, pagerHeight }: PageProps) {
+const Page = memo(function Page({ image, width, pagerHeight, active, onZoomedChange }: PageProps) {
   const { prompt } = image;
   const height = Math.min(width * getAspectRatio(prompt.height, prompt.width), pagerHeight);
   const finished = prompt.state === 'completed';
+  // What a screen reader says for the picture: the words it was made from.
+  const name = splitStyle(prompt.text, prompt.title).text || prompt.title;
   return (
-    <View style={[styles.page, { width }]}>
+    <View style={[styles.page, pageSnapStyle, { width }]}>
       {finished ? (
-        <Image
-          source={image.url ? { uri: image.url, cacheKey: String(image.id) } : undefined}
-          placeholder={image.blurHash ? { blurhash: image.blurHash } : undefined}
-          contentFit="contain"
-          style={{ width, height }}
-          accessibilityLabel={prompt.title}
-        />
+        <ZoomableImage
+          width={width}
+          height={height}
+          active={active}
+          onZoomedChange={onZoomedChange}
+        >
+          {image.blurHash ? (
+            <Image
+              placeholder={{ blurhash: image.blurHash }}
+              style={StyleSheet.absoluteFill}
+              accessible={false}
+            />
+          ) : null}
+          {/* The whole picture at full size, over the grid's preview until it has loaded. */}
+          <Image
+            source={{ uri: fullSizeImageUrl(image), cacheKey: `${image.id}/full` }}
+            placeholder={image.url ? { uri: image.url, cacheKey: String(image.id) } : undefined}
+            placeholderContentFit="contain"
+            contentFit="contain"
+            style={{ width, height }}
+            accessibilityLabel={name}
+            accessibilityRole="image"
+          />
+        </ZoomableImage>
       ) : (
         <View bgColor="grayBg" style={[styles.pending, { width, height }]}>
           <ActivityIndicator />
@@ -311,5 +398,20 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pending: { alignItems: 'center', justifyContent: 'center' },
-  actions: { padding: $spacing.md, gap: $spacing.md },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: $spacing.md,
+    paddingVertical: $spacing.xs,
+    gap: $spacing.xs,
+  },
+  action: { minHeight: 56, paddingVertical: $spacing.xs },
+  badge: {
+    position: 'absolute',
+    top: $spacing.xs,
+    left: $spacing.xs,
+    paddingHorizontal: $spacing.xs,
+    paddingVertical: $spacing.xxs,
+    borderRadius: 8,
+  },
 });

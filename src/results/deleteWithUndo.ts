@@ -14,6 +14,8 @@ import { showAlert } from '@/ui';
 type Options = {
   /** Called when "Undo" brought the images back (the screen may return to them). */
   onUndo?: () => void;
+  /** Called when images came back because their delete failed. */
+  onFailed?: () => void;
 };
 
 /**
@@ -22,7 +24,7 @@ type Options = {
  * that could not be deleted, which are back in the list. Everything here runs from the delete's
  * own promise, so it still happens once the screen that started it has closed.
  */
-export function offerUndo(waiting: WaitingImageDelete, { onUndo }: Options = {}) {
+export function offerUndo(waiting: WaitingImageDelete, { onUndo, onFailed }: Options = {}) {
   const count = waiting.images.length;
   if (count === 0) return;
   showAlert({
@@ -41,6 +43,7 @@ export function offerUndo(waiting: WaitingImageDelete, { onUndo }: Options = {})
   void waiting.outcome.then(({ failed }) => {
     const first = failed[0];
     if (!first) return;
+    onFailed?.();
     // Deleting sends no body the server could refuse: the message comes from the failure alone.
     const message = getErrorMessage(first.error);
     showAlert(

@@ -83,7 +83,9 @@ export function useImageActions(pager: PagerControl) {
       const waiting = deleteImage(image);
       if (!waiting || waiting.images.length === 0) return;
       if (index > 0) pager.scrollToIndex(index - 1);
-      offerUndo(waiting, { onUndo: () => pager.scrollToIndex(index) });
+      // Back, the picture is shown at its place again.
+      const back = () => pager.scrollToIndex(index);
+      offerUndo(waiting, { onUndo: back, onFailed: back });
     } catch (error) {
       showDeleteFailure(error);
     }

@@ -1,5 +1,6 @@
 import type { LucideProps } from 'lucide-react-native';
 import Bell from 'lucide-react-native/icons/bell';
+import Blend from 'lucide-react-native/icons/blend';
 import Check from 'lucide-react-native/icons/check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
@@ -14,6 +15,7 @@ import Focus from 'lucide-react-native/icons/focus';
 import GlobeLock from 'lucide-react-native/icons/globe-lock';
 import History from 'lucide-react-native/icons/history';
 import Image from 'lucide-react-native/icons/image';
+import Info from 'lucide-react-native/icons/info';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageCircleWarning from 'lucide-react-native/icons/message-circle-warning';
 import ReceiptText from 'lucide-react-native/icons/receipt-text';
@@ -38,6 +40,7 @@ import { useTheme, type ColorName } from '../theme';
 // bring every one of its ~2,000 glyph modules into a bundle that is not tree-shaken.
 export const $icons = {
   Bell,
+  Blend,
   Check,
   ChevronRight,
   CircleAlert,
@@ -52,6 +55,7 @@ export const $icons = {
   GlobeLock,
   History,
   Image,
+  Info,
   Mail,
   MessageCircleWarning,
   ReceiptText,

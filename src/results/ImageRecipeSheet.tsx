@@ -1,0 +1,126 @@
+import { msg } from '@lingui/core/macro';
+import * as Clipboard from 'expo-clipboard';
+import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { GeneratedImage } from '@/backend';
+import { findAspectRatioOption, splitStyle } from '@/generation';
+import { formatNumber, translate } from '@/services/catalogue';
+import { $spacing, Button, Text, View, showAlert, useTheme } from '@/ui';
+
+type Props = {
+  image: GeneratedImage | undefined;
+  /** The seed this picture was made with, when known. */
+  seed: number | undefined;
+  onClose: () => void;
+};
+
+/** How a picture was made: its own text, style and values, with the text and seed to copy. */
+export function ImageRecipeSheet({ image, seed, onClose }: Props) {
+  const insets = useSafeAreaInsets();
+  const { theme } = useTheme();
+  if (!image) return null;
+  const { prompt } = image;
+  const { text, style, category } = splitStyle(prompt.text, prompt.title);
+  const ratio = findAspectRatioOption(prompt.width, prompt.height);
+  const withPicture = Boolean(prompt.inputImage);
+
+  const rows: [string, string][] = [
+    [
+      translate(msg`Style`),
+      style && category
+        ? `${translate(category.name)} › ${translate(style.name)}`
+        : translate(msg`None`),
+    ],
+    [translate(msg`Aspect ratio`), ratio ? ratio.label : `${prompt.width} × ${prompt.height}`],
+    [translate(msg`Steps`), formatNumber(prompt.steps)],
+    [translate(msg`CFG scale`), formatNumber(prompt.cfgScale)],
+  ];
+  if (withPicture) {
+    rows.push([translate(msg`Made from`), translate(msg`image-to-image`)]);
+    if (typeof prompt.denoisingStrength === 'number') {
+      rows.push([translate(msg`Denoising strength`), formatNumber(prompt.denoisingStrength)]);
+    }
+  }
+  rows.push([translate(msg`Seed`), seed === undefined ? '–' : String(seed)]);
+
+  const copy = async (value: string, done: string) => {
+    await Clipboard.setStringAsync(value);
+    showAlert({ variant: 'success', description: done, dismiss: 2000 });
+  };
+
+  return (
+    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onClose}
+        accessibilityLabel={translate(msg`Close`)}
+      />
+      <View
+        bgColor="grayBase"
+        testID="image-recipe"
+        role="dialog"
+        aria-label={translate(msg`Info`)}
+        style={[
+          styles.sheet,
+          { paddingBottom: insets.bottom + $spacing.md, borderColor: theme.$colors.grayBorder },
+        ]}
+      >
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text weight="bold" size="lg" accessibilityRole="header">
+            {translate(msg`Info`)}
+          </Text>
+          <Text selectable testID="recipe-text">
+            {text}
+          </Text>
+          {rows.map(([label, value]) => (
+            <View key={label} style={styles.row}>
+              <Text color="caption">{label}</Text>
+              <Text weight="medium" selectable>
+                {value}
+              </Text>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.buttons}>
+          <Button
+            variant="outline"
+            size="md"
+            icon="Copy"
+            label={translate(msg`Copy prompt`)}
+            onPress={() => void copy(text, translate(msg`Prompt copied.`))}
+            style={styles.button}
+          />
+          <Button
+            variant="outline"
+            size="md"
+            icon="Copy"
+            label={translate(msg`Copy seed`)}
+            disabled={seed === undefined}
+            onPress={() =>
+              seed !== undefined && void copy(String(seed), translate(msg`Seed copied.`))
+            }
+            style={styles.button}
+          />
+        </View>
+        <Button variant="primary" size="md" label={translate(msg`Close`)} onPress={onClose} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1 },
+  sheet: {
+    maxHeight: '80%',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderTopWidth: 1,
+    padding: $spacing.md,
+    gap: $spacing.md,
+  },
+  content: { gap: $spacing.sm },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: $spacing.md },
+  buttons: { flexDirection: 'row', gap: $spacing.md },
+  button: { flex: 1 },
+});
