@@ -374,8 +374,11 @@ test('Upscale of the third of four images sends the base seed + 2; an upscale ca
   await action(page, 'Upscale').waitFor();
   await settle(page);
   await bench.backend.clearRequests();
-  await action(page, 'Upscale').click();
-  await page.getByText('This action has already been applied').waitFor();
+  // An upscale says so and offers no Upscale (the action's own guard stays behind it).
+  await page.getByText('Upscaled', { exact: true }).waitFor();
+  assert.equal(await action(page, 'Upscale').isDisabled(), true);
+  await action(page, 'Upscale').click({ force: true });
+  await page.waitForTimeout(300);
   assert.deepEqual(requestLines(apiRequests(await bench.backend.requests())), []);
 });
 
