@@ -9,6 +9,8 @@ module.exports = {
   transform: { ...expoPreset.transform, '\\.mjs$': babelTransform },
   moduleFileExtensions: ['ts', 'tsx', 'js', 'jsx', 'mjs', 'json', 'node'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Reanimated and its worklet runtime in their browser form: Jest has no native runtime.
+  resolver: 'react-native-reanimated/jest/resolver',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -15,6 +15,19 @@ export function parseImageId(text: string): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
+/** Two to four image ids, comma-separated ("12,15"); anything else compares nothing. */
+export function parseImageIds(text: string): number[] | undefined {
+  const ids = text.split(',').map(parseImageId);
+  if (ids.length < 2 || ids.length > 4 || ids.some((id) => id === undefined)) return undefined;
+  return ids as number[];
+}
+
+export const imageCompareLinking = {
+  path: 'image-compare',
+  parse: { imageIds: parseImageIds },
+  stringify: { imageIds: (ids: readonly (number | string)[]) => ids.join(',') },
+};
+
 export const imageDetailLinking = {
   parse: { imageId: parseImageId, imageIdx: parseImageIdx },
 };

@@ -100,6 +100,7 @@ describe('paths', () => {
       GenerateHelp: 'generate-help',
       GenerateAdvancedOptionsHelp: 'generate-advanced-options-help',
       ImageDetail: 'image-detail',
+      ImageCompare: 'image-compare',
       Settings: 'settings',
       Profile: 'profile',
       NotificationSetting: 'notification-setting',
@@ -132,6 +133,13 @@ describe('paths', () => {
       [['Tabs'], ['ImageDetail', { imageId: 7 }]],
     ]),
     ['/image-detail?imageId=x&imageIdx=0', [['Tabs'], ['ImageDetail', { imageIdx: 0 }]]],
+    ['/image-compare?imageIds=7,9', [['Tabs'], ['ImageCompare', { imageIds: [7, 9] }]]],
+    ['/image-compare?imageIds=1,2,3,4', [['Tabs'], ['ImageCompare', { imageIds: [1, 2, 3, 4] }]]],
+    // One picture, five, an id that is not one, or past the safe range: nothing to compare.
+    ...['7', '1,2,3,4,5', '7,x', '7,,9', '7,9007199254740993'].map((bad): [string, unknown[][]] => [
+      `/image-compare?imageIds=${encodeURIComponent(bad)}`,
+      [['Tabs'], ['ImageCompare', {}]],
+    ]),
     // What the sharing module opens the app with: Generate, where the shared content lands.
     ['expo-sharing', [['Tabs', 'Generate']]],
     ['/expo-sharing', [['Tabs', 'Generate']]],

@@ -24,7 +24,7 @@ import {
   GenerateHelpScreen,
   GenerateScreen,
 } from '@/generation/screens';
-import { ImageDetailScreen, ImageListScreen } from '@/results/screens';
+import { ImageCompareScreen, ImageDetailScreen, ImageListScreen } from '@/results/screens';
 import {
   ScreenLayout,
   TabBar,
@@ -34,7 +34,7 @@ import {
   type TabBarProps,
 } from '@/ui';
 
-import { generateLinking, imageDetailLinking } from './linkParams';
+import { generateLinking, imageCompareLinking, imageDetailLinking } from './linkParams';
 
 /** The tab bar, with the number of requests still running on the Results tab. */
 function AppTabBar(props: TabBarProps) {
@@ -88,6 +88,7 @@ export const RootStack = createNativeStackNavigator({
         GenerateHelp: GenerateHelpScreen,
         GenerateAdvancedOptionsHelp: GenerateAdvancedOptionsHelpScreen,
         ImageDetail: { screen: ImageDetailScreen, linking: imageDetailLinking },
+        ImageCompare: { screen: ImageCompareScreen, linking: imageCompareLinking },
         Settings: SettingsScreen,
         Profile: ProfileScreen,
         NotificationSetting: NotificationSettingsScreen,

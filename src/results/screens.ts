@@ -1,2 +1,3 @@
 export { ImageListScreen } from './ImageListScreen';
 export { ImageDetailScreen } from './ImageDetailScreen';
+export { ImageCompareScreen } from './ImageCompareScreen';

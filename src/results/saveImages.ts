@@ -1,0 +1,65 @@
+import { msg } from '@lingui/core/macro';
+import { mutationOptions } from '@tanstack/react-query';
+
+import { getErrorMessageFromResponse, saveImage, type GeneratedImage } from '@/backend';
+import { translate } from '@/services/catalogue';
+import { reportError } from '@/services/errorReporting';
+import { showAlert } from '@/ui';
+
+export type SaveImagesOutcome = {
+  saved: number;
+  failed: { image: GeneratedImage; error: unknown }[];
+};
+
+/**
+ * Saves each picture to the photo library (a download each in the browser), one after the
+ * other: the library asks for its permission once, and a failure does not stop the rest.
+ */
+export async function saveImages(images: readonly GeneratedImage[]): Promise<SaveImagesOutcome> {
+  const outcome: SaveImagesOutcome = { saved: 0, failed: [] };
+  for (const image of images) {
+    try {
+      if (await saveImage(image)) outcome.saved += 1;
+    } catch (error) {
+      outcome.failed.push({ image, error });
+    }
+  }
+  return outcome;
+}
+
+/** One alert for the whole batch: how many were saved, or how many failed and why. */
+export async function showSaveImagesOutcome(
+  count: number,
+  { saved, failed }: SaveImagesOutcome,
+): Promise<void> {
+  const first = failed[0];
+  if (!first) {
+    if (saved === 0) return;
+    showAlert({
+      variant: 'success',
+      title: translate(msg`Success`),
+      description:
+        saved === 1
+          ? translate(msg`Image saved to your library.`)
+          : translate(msg`${saved} images saved.`),
+    });
+    return;
+  }
+  const reason = await getErrorMessageFromResponse(first.error);
+  const failedCount = failed.length;
+  showAlert({
+    ...reason,
+    description: translate(
+      msg`${failedCount} of ${count} images could not be saved. ${reason.description}`,
+    ).trim(),
+  });
+  reportError(first.error);
+}
+
+export const saveImagesMutation = () =>
+  mutationOptions({
+    mutationKey: ['generatedImage', 'saveMany'],
+    mutationFn: saveImages,
+    // Shown from the action itself, so it still shows when the grid is gone by then.
+    onSuccess: (outcome, images) => showSaveImagesOutcome(images.length, outcome),
+  });
