@@ -9,13 +9,24 @@ import {
   usePinchGesture,
   useSimultaneousGestures,
 } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { fullSizeImageUrl, type GeneratedImage } from '@/backend';
 import { translate } from '@/services/catalogue';
 import { $radii, $spacing, Button, NavBar, PressableOpacity, Text, View } from '@/ui';
 
-import { UNZOOMED, compareLayout, fitInside, panZoom, pinchZoom, type CompareZoom } from './compareZoom';
+import {
+  UNZOOMED,
+  compareLayout,
+  fitInside,
+  panZoom,
+  pinchZoom,
+  type CompareZoom,
+} from './compareZoom';
 import { deleteImagesWithUndo } from './deleteWithUndo';
 import { NoImagesYet } from './NoImagesYet';
 import { useGeneratedImageList } from './imageList';

@@ -1,5 +1,5 @@
 import { msg } from '@lingui/core/macro';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import {
   usePrefetchInfiniteQuery,
@@ -8,7 +8,7 @@ import {
   useSuspenseQuery,
 } from '@tanstack/react-query';
 import * as Linking from 'expo-linking';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -28,6 +28,9 @@ import { ImageTile } from './ImageTile';
 import { RefreshButton } from './RefreshButton';
 import { useAnnounceFinished } from './useAnnounceFinished';
 import { NoImagesYet } from './NoImagesYet';
+import { SelectionActionBar, SelectionTopBar } from './SelectionBars';
+import { SelectionContext, createSelection, useIsSelectingIn } from './selection';
+import { useBackKey } from './useBackKey';
 import { useRefresh } from './useRefresh';
 
 const serviceMessages = {
@@ -77,6 +80,14 @@ export function ImageListScreen() {
   });
   const { images, count, loadMore, focused } = useGeneratedImageList();
   const { data: permission } = useSuspenseQuery(notificationPermissionsQuery());
+
+  // Selection lives as long as the screen is in view: leaving the tab, Android's back, Escape in
+  // the browser and a refetch that takes a picture away all end or trim it.
+  const [selection] = useState(createSelection);
+  const selecting = useIsSelectingIn(selection);
+  useEffect(() => selection.keepOnly(images), [selection, images]);
+  useFocusEffect(useCallback(() => () => selection.clear(), [selection]));
+  useBackKey(selecting, selection.clear);
 
   const [hintClosed, setHintClosed] = useState(false);
   const { isRefreshing, refresh } = useRefresh(refetchGeneratedImageList);
@@ -142,20 +153,23 @@ export function ImageListScreen() {
   }
 
   return (
-    <View style={styles.screen}>
-      {bar}
-      <FlashList
-        data={images}
-        renderItem={renderItem}
-        keyExtractor={idKeyExtractor}
-        numColumns={2}
-        ListHeaderComponent={header}
-        contentContainerStyle={styles.content}
-        refreshing={isRefreshing}
-        onRefresh={refresh}
-        onEndReached={loadMore}
-      />
-    </View>
+    <SelectionContext.Provider value={selection}>
+      <View style={styles.screen}>
+        {selecting ? <SelectionTopBar images={images} /> : bar}
+        <FlashList
+          data={images}
+          renderItem={renderItem}
+          keyExtractor={idKeyExtractor}
+          numColumns={2}
+          ListHeaderComponent={header}
+          contentContainerStyle={styles.content}
+          refreshing={isRefreshing}
+          onRefresh={refresh}
+          onEndReached={loadMore}
+        />
+        {selecting ? <SelectionActionBar images={images} /> : null}
+      </View>
+    </SelectionContext.Provider>
   );
 }
 

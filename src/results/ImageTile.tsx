@@ -7,10 +7,20 @@ import type { GeneratedImage } from '@/backend';
 import { PROMPT_STATE_OPTIONS } from '@/generation';
 import { translate } from '@/services/catalogue';
 import { ERROR_OPTION } from '@/services/locale';
-import { $radii, $spacing, ActivityIndicator, Link, PressableOpacity, Text, View } from '@/ui';
+import {
+  $radii,
+  $spacing,
+  ActivityIndicator,
+  Icon,
+  Link,
+  PressableOpacity,
+  Text,
+  View,
+} from '@/ui';
 
 import { getImageGenerationEstimate } from './imageGenerationEstimate';
 import { useMinuteClock } from './minuteClock';
+import { useIsSelected, useIsSelecting, useSelection } from './selection';
 
 export type ImageTileProps = {
   image: GeneratedImage;
@@ -37,6 +47,17 @@ const makeTileStyles = (size: number) =>
       padding: $spacing.xs,
     },
     title: { width: size, textAlign: 'center' },
+    dimmed: { opacity: 0.5 },
+    check: {
+      position: 'absolute',
+      top: $spacing.xs,
+      right: $spacing.xs,
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
   });
 
 // One set of styles per tile edge, shared by every tile of that edge.
@@ -79,30 +100,79 @@ export const ImageTile = memo(function ImageTile({ image, size, index }: ImageTi
   );
 
   if (!completed) return <UnfinishedTile image={image} styles={styles} cell={cell} title={title} />;
+  return <FinishedTile image={image} index={index} styles={styles} cell={cell} title={title} />;
+});
+
+type FinishedTileProps = {
+  image: GeneratedImage;
+  index: number;
+  styles: TileStyles;
+  cell: ViewStyle;
+  title: ReactNode;
+};
+
+/**
+ * A finished picture: a tap opens its detail and a long press starts selection with it. While
+ * pictures are selected, a tap selects or unselects it instead; the others look dimmed.
+ */
+function FinishedTile({ image, index, styles, cell, title }: FinishedTileProps) {
+  const selection = useSelection();
+  const selecting = useIsSelecting();
+  const selected = useIsSelected(image.id);
+  const name = tileName(image.prompt);
+  const picture = (
+    <View bgColor="grayBg" style={[styles.picture, selecting && !selected && styles.dimmed]}>
+      <Image
+        style={styles.picture}
+        // The address changes with every signed link; the picture stays the same.
+        source={image.url ? { uri: image.url, cacheKey: String(image.id) } : null}
+        placeholder={image.blurHash ? { blurhash: image.blurHash } : null}
+        contentFit="cover"
+        // The tile around it is named by the prompt.
+        accessibilityLabel=""
+        accessible={false}
+      />
+      {selected ? (
+        <View bgColor="primarySolid" style={styles.check}>
+          <Icon name="Check" size={18} variant="primaryTextContrast" />
+        </View>
+      ) : null}
+    </View>
+  );
+
+  if (selecting) {
+    return (
+      <PressableOpacity
+        role="checkbox"
+        aria-checked={selected}
+        accessibilityState={{ checked: selected }}
+        accessibilityLabel={name}
+        onPress={() => selection.toggle(image)}
+        style={cell}
+      >
+        {picture}
+        {title}
+      </PressableOpacity>
+    );
+  }
   return (
     <Link screen="ImageDetail" params={{ imageId: image.id, imageIdx: index }} asChild>
       <PressableOpacity
         accessibilityRole="link"
-        accessibilityLabel={tileName(image.prompt)}
+        accessibilityLabel={name}
+        accessibilityActions={selectActions}
+        onAccessibilityAction={() => selection.toggle(image)}
+        onLongPress={() => selection.toggle(image)}
         style={cell}
       >
-        <View bgColor="grayBg" style={styles.picture}>
-          <Image
-            style={styles.picture}
-            // The address changes with every signed link; the picture stays the same.
-            source={image.url ? { uri: image.url, cacheKey: String(image.id) } : null}
-            placeholder={image.blurHash ? { blurhash: image.blurHash } : null}
-            contentFit="cover"
-            // The link around it is named by the prompt.
-            accessibilityLabel=""
-            accessible={false}
-          />
-        </View>
+        {picture}
         {title}
       </PressableOpacity>
     </Link>
   );
-});
+}
+
+const selectActions = [{ name: 'longpress' as const }];
 
 type UnfinishedTileProps = {
   image: GeneratedImage;

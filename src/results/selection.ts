@@ -89,7 +89,11 @@ export function useSelectedCount(): number {
 
 /** Whether selection is on; drawn again only when it turns on or off. */
 export function useIsSelecting(): boolean {
-  const selection = useSelection();
+  return useIsSelectingIn(useSelection());
+}
+
+/** `useIsSelecting` for the screen that holds the selection itself. */
+export function useIsSelectingIn(selection: Selection): boolean {
   const read = () => selection.count() > 0;
   return useSyncExternalStore(selection.subscribe, read, read);
 }

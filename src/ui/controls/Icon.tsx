@@ -9,6 +9,7 @@ import CircleChevronLeft from 'lucide-react-native/icons/circle-chevron-left';
 import CircleHelp from 'lucide-react-native/icons/circle-help';
 import CircleUserRound from 'lucide-react-native/icons/circle-user-round';
 import CircleX from 'lucide-react-native/icons/circle-x';
+import Columns2 from 'lucide-react-native/icons/columns-2';
 import Copy from 'lucide-react-native/icons/copy';
 import Flag from 'lucide-react-native/icons/flag';
 import Focus from 'lucide-react-native/icons/focus';
@@ -49,6 +50,7 @@ export const $icons = {
   CircleHelp,
   CircleUserRound,
   CircleX,
+  Columns2,
   Copy,
   Flag,
   Focus,

@@ -1,0 +1,138 @@
+import { msg } from '@lingui/core/macro';
+import { useNavigation } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { GeneratedImage } from '@/backend';
+import { translate } from '@/services/catalogue';
+import { $spacing, Button, NavBar, View } from '@/ui';
+
+import { deleteImagesWithUndo } from './deleteWithUndo';
+import { MAX_COMPARED, MIN_COMPARED } from './ImageCompareScreen';
+import { saveImagesMutation } from './saveImages';
+import { useSelectedCount, useSelection } from './selection';
+
+const selectedText = (count: number) => translate(msg`${count} selected`);
+
+/** The top bar while pictures are selected: the count, "Select all" and a way out. */
+export function SelectionTopBar({ images }: { images: readonly GeneratedImage[] }) {
+  const selection = useSelection();
+  const count = useSelectedCount();
+
+  // Said aloud as it changes, so a screen reader follows what each tap did.
+  useEffect(() => {
+    if (count > 0) AccessibilityInfo.announceForAccessibility(selectedText(count));
+  }, [count]);
+
+  return (
+    <NavBar
+      title={selectedText(count)}
+      showBack={false}
+      left={
+        <Button
+          variant="link"
+          size="link"
+          icon="X"
+          accessibilityLabel={translate(msg`End selection`)}
+          onPress={selection.clear}
+        />
+      }
+      right={
+        <Button
+          variant="link"
+          size="link"
+          label={translate(msg`Select all`)}
+          onPress={() => selection.selectAll(images)}
+        />
+      }
+    />
+  );
+}
+
+/**
+ * Compare, Save and Delete for the selected pictures. Each takes the pictures selected at the
+ * moment of the press, in list order, and ends the selection; a second press while one runs is
+ * ignored.
+ */
+export function SelectionActionBar({ images }: { images: readonly GeneratedImage[] }) {
+  const navigation = useNavigation();
+  const selection = useSelection();
+  const count = useSelectedCount();
+  const insets = useSafeAreaInsets();
+  const save = useMutation(saveImagesMutation());
+  const saving = useRef(false);
+
+  const onCompare = () => {
+    const chosen = selection.pick(images);
+    if (chosen.length < MIN_COMPARED || chosen.length > MAX_COMPARED) return;
+    selection.clear();
+    navigation.navigate('ImageCompare', { imageIds: chosen.map((image) => image.id) });
+  };
+  const onSave = () => {
+    if (saving.current) return;
+    const chosen = selection.pick(images);
+    if (chosen.length === 0) return;
+    saving.current = true;
+    selection.clear();
+    save
+      .mutateAsync(chosen)
+      .catch(() => undefined)
+      .finally(() => {
+        saving.current = false;
+      });
+  };
+  const onDelete = () => {
+    const chosen = selection.pick(images);
+    if (chosen.length === 0) return;
+    selection.clear();
+    deleteImagesWithUndo(chosen);
+  };
+
+  const canCompare = count >= MIN_COMPARED && count <= MAX_COMPARED;
+  return (
+    <View
+      bgColor="grayBase"
+      style={[styles.actions, { paddingBottom: $spacing.sm + insets.bottom }]}
+    >
+      <Button
+        variant="outline"
+        size="sm"
+        icon="Columns2"
+        label={translate(msg`Compare`)}
+        disabled={!canCompare}
+        aria-disabled={!canCompare}
+        onPress={onCompare}
+        style={styles.action}
+      />
+      <Button
+        variant="outline"
+        size="sm"
+        icon="Save"
+        label={translate(msg`Save`)}
+        loading={save.isPending}
+        onPress={onSave}
+        style={styles.action}
+      />
+      <Button
+        variant="outline"
+        size="sm"
+        icon="Trash2"
+        label={translate(msg`Delete`)}
+        onPress={onDelete}
+        style={styles.action}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: {
+    flexDirection: 'row',
+    gap: $spacing.sm,
+    paddingHorizontal: $spacing.md,
+    paddingTop: $spacing.sm,
+  },
+  action: { flex: 1, minHeight: 48 },
+});
