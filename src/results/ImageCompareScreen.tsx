@@ -207,7 +207,10 @@ const ComparedPicture = memo(function ComparedPicture({
       style={[styles.cell, { width, height }]}
     >
       <View style={[styles.clip, { width: box.width, height: box.height }]}>
-        <Animated.View style={[{ width: box.width, height: box.height }, moved]}>
+        <Animated.View
+          testID="compare-picture"
+          style={[{ width: box.width, height: box.height }, moved]}
+        >
           <Image
             style={{ width: box.width, height: box.height }}
             source={{ uri: fullSizeImageUrl(image), cacheKey: `${image.id}/full` }}

@@ -14,7 +14,7 @@ import { MAX_COMPARED, MIN_COMPARED } from './ImageCompareScreen';
 import { saveImagesMutation } from './saveImages';
 import { useSelectedCount, useSelection } from './selection';
 
-const selectedText = (count: number) => translate(msg`${count} selected`);
+const selectedText = (count: number) => translate(msg`${String(count)} selected`);
 
 /** The top bar while pictures are selected: the count, "Select all" and a way out. */
 export function SelectionTopBar({ images }: { images: readonly GeneratedImage[] }) {

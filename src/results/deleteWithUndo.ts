@@ -31,7 +31,9 @@ export function offerUndo(waiting: WaitingImageDelete, { onUndo, onFailed }: Opt
     variant: 'success',
     title: translate(msg`Success`),
     description:
-      count === 1 ? translate(msg`Image deleted.`) : translate(msg`${count} images deleted.`),
+      count === 1
+        ? translate(msg`Image deleted.`)
+        : translate(msg`${String(count)} images deleted.`),
     dismiss: IMAGE_DELETE_DELAY_MS,
     action: {
       label: translate(msg`Undo`),
@@ -51,7 +53,9 @@ export function offerUndo(waiting: WaitingImageDelete, { onUndo, onFailed }: Opt
         ? message
         : {
             ...message,
-            description: translate(msg`${failed.length} of ${count} images could not be deleted.`),
+            description: translate(
+              msg`${String(failed.length)} of ${String(count)} images could not be deleted.`,
+            ),
           },
     );
     reportError(first.error);

@@ -41,7 +41,7 @@ export async function showSaveImagesOutcome(
       description:
         saved === 1
           ? translate(msg`Image saved to your library.`)
-          : translate(msg`${saved} images saved.`),
+          : translate(msg`${String(saved)} images saved.`),
     });
     return;
   }
@@ -50,7 +50,7 @@ export async function showSaveImagesOutcome(
   showAlert({
     ...reason,
     description: translate(
-      msg`${failedCount} of ${count} images could not be saved. ${reason.description}`,
+      msg`${String(failedCount)} of ${String(count)} images could not be saved. ${reason.description}`,
     ).trim(),
   });
   reportError(first.error);

@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { setUpBench, type Guest } from './bench';
+
+const bench = setUpBench();
+
+/** A guest with one finished prompt of `count` pictures, 16:9 and 9:16 alike being whole. */
+async function guestWith(count: number, prompt: { width: number; height: number }) {
+  const guest = await bench.backend.createGuest();
+  const seeded = await bench.backend.seedPrompt(guest, {
+    title: 'Done',
+    numImages: count,
+    ...prompt,
+  });
+  await bench.backend.advancePrompt(Number(seeded.id));
+  await bench.backend.advancePrompt(Number(seeded.id));
+  return guest;
+}
+
+async function openResults(guest: Guest) {
+  const page = await bench.open({ guest });
+  await page.getByRole('tab', { name: /Results/ }).click();
+  await page.getByRole('heading', { name: 'Results' }).waitFor();
+  await page.waitForLoadState('networkidle');
+  await bench.backend.clearRequests();
+  return page;
+}
+
+const tiles = (page: Page) => page.getByRole('link', { name: 'Done' });
+const boxes = (page: Page) => page.getByRole('checkbox');
+
+/**
+ * The pointer held on the element for 0.8 s. (Touches sent through Chromium's input domain end
+ * the press at once here, before the long press fires, so the mouse holds it.)
+ */
+async function longPress(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+/** Two fingers moving apart over the element, from `from` to `to` pixels between them. */
+async function pinch(page: Page, target: Locator, from: number, to: number) {
+  const box = (await target.boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const points = (gap: number) => [
+    { x: cx - gap / 2, y: cy, id: 1 },
+    { x: cx + gap / 2, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: points(from + ((to - from) * step) / 10),
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const deletes = async () =>
+  (await bench.backend.requests()).filter((entry) => entry.method === 'DELETE');
+
+test('select by long press and taps, delete with undo, then for real with one failure', async () => {
+  const page = await openResults(await guestWith(4, { width: 512, height: 512 }));
+  await longPress(page, tiles(page).first());
+  await page.getByRole('heading', { name: '1 selected' }).waitFor();
+  await boxes(page).nth(1).click();
+  await boxes(page).nth(2).click();
+  await page.getByRole('heading', { name: '3 selected' }).waitFor();
+  const chosen = await Promise.all(
+    [0, 1, 2].map(async (at) => (await boxes(page).nth(at).getAttribute('aria-checked')) ?? ''),
+  );
+  assert.deepEqual(chosen, ['true', 'true', 'true']);
+
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByText('3 images deleted.').waitFor();
+  assert.equal(await tiles(page).count(), 1);
+  assert.deepEqual(await deletes(), []);
+
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await tiles(page).nth(3).waitFor();
+  assert.equal(await tiles(page).count(), 4);
+  assert.deepEqual(await deletes(), []);
+
+  // Again, and this time the time runs out; one of the three is refused.
+  const href = (await tiles(page).nth(1).getAttribute('href')) ?? '';
+  const refusedId = new URL(href, 'http://x').searchParams.get('imageId');
+  await longPress(page, tiles(page).first());
+  await boxes(page).nth(1).click();
+  await boxes(page).nth(2).click();
+  await page.getByRole('heading', { name: '3 selected' }).waitFor();
+  // The second picture's delete is refused, its retries too.
+  await bench.backend.addFault({
+    path: `/api/v1/generated-images/${refusedId}`,
+    method: 'DELETE',
+    status: 500,
+    times: 10,
+  });
+  bench.allowConsoleError(/500/);
+  await page.getByRole('button', { name: 'Delete' }).click();
+  assert.equal(await tiles(page).count(), 1);
+  await page.getByText(/1 of 3 images could not be deleted\./).waitFor({ timeout: 15_000 });
+  const sent = new Set((await deletes()).map((entry) => entry.path.split('/').at(-1)));
+  assert.equal(sent.size, 3);
+  assert.ok(sent.has(refusedId!));
+  await tiles(page).nth(1).waitFor();
+  assert.equal(await tiles(page).count(), 2);
+});
+
+test('Select all counts the finished pictures, pending ones stay out, and Escape ends selection', async () => {
+  const guest = await guestWith(3, { width: 512, height: 512 });
+  await bench.backend.seedPrompt(guest, { title: 'Waiting', numImages: 2 });
+  const page = await openResults(guest);
+  await longPress(page, tiles(page).first());
+  await page.getByRole('button', { name: 'Select all' }).click();
+  await page.getByRole('heading', { name: '3 selected' }).waitFor();
+  // A pending tile is no checkbox.
+  assert.equal(await boxes(page).count(), 3);
+
+  await page.keyboard.press('Escape');
+  await page.getByRole('heading', { name: 'Results' }).waitFor();
+  assert.equal(await boxes(page).count(), 0);
+  assert.deepEqual(await bench.backend.requests(), []);
+});
+
+test('compare two whole pictures, pinch both to the same scale, and keep one', async () => {
+  const page = await openResults(await guestWith(2, { width: 1344, height: 768 }));
+  await longPress(page, tiles(page).first());
+  await boxes(page).nth(1).click();
+  await page.getByRole('button', { name: 'Compare' }).click();
+  await page.getByRole('heading', { name: 'Compare' }).waitFor();
+
+  const pictures = page.getByRole('checkbox');
+  assert.equal(await pictures.count(), 2);
+  // Each drawn whole: a 16:9 box inside its cell, the full-size picture behind it.
+  for (const at of [0, 1]) {
+    const box = (await pictures.nth(at).locator('img').first().boundingBox())!;
+    assert.ok(Math.abs(box.width / box.height - 1344 / 768) < 0.02, `${box.width}x${box.height}`);
+  }
+
+  await pinch(page, page.getByTestId('compare-area'), 60, 180);
+  const scales = await page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="compare-picture"]')].map(
+      (moved) => new DOMMatrix(getComputedStyle(moved).transform).a,
+    ),
+  );
+  assert.ok(scales[0]! > 1.5, `zoomed: ${scales.join(', ')}`);
+  assert.equal(scales[0], scales[1]);
+
+  await pictures.first().click();
+  await page.getByRole('button', { name: 'Keep this' }).click();
+  await page.getByRole('heading', { name: 'Results' }).waitFor();
+  await page.getByText('Image deleted.').waitFor();
+  assert.deepEqual(await deletes(), []);
+  await page.waitForTimeout(5_800);
+  const sent = await deletes();
+  assert.equal(sent.length, 1);
+  assert.equal(await tiles(page).count(), 1);
+});
