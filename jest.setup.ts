@@ -81,13 +81,21 @@ jest.mock('expo-linking', () => ({
 
 // Toolkit: animations finish at once, as on a device with animations turned off, so a banner or a
 // dialog is gone as soon as it is dismissed.
-jest.mock('react-native/Libraries/Animated/AnimatedExports', () => ({
-  __esModule: true,
-  default: {
-    ...jest.requireActual('react-native/Libraries/Animated/AnimatedExports').default,
-    ...jest.requireActual('react-native/Libraries/Animated/AnimatedMock').default,
-  },
-}));
+// The members are looked up when first read, not when the stand-in is made: reading them all at
+// once loads the animated scroll view, which needs Animated itself, and the gesture library asks
+// for Animated while it loads.
+jest.mock('react-native/Libraries/Animated/AnimatedExports', () => {
+  const actual = jest.requireActual('react-native/Libraries/Animated/AnimatedExports').default;
+  const instant = jest.requireActual('react-native/Libraries/Animated/AnimatedMock').default;
+  const merged = {};
+  for (const key of new Set([...Object.keys(actual), ...Object.keys(instant)])) {
+    Object.defineProperty(merged, key, {
+      enumerable: true,
+      get: () => (key in instant ? instant[key] : actual[key]),
+    });
+  }
+  return { __esModule: true, default: merged };
+});
 
 // Image detail: the cache folder as an in-memory map of file URI to its bytes, filled by a real
 // download; the photo library and the share sheet take only files that are there. Tests read
