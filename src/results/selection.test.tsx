@@ -169,7 +169,7 @@ describe('selection on the Results grid', () => {
     await screen.findByRole('header', { name: 'Results' });
     return app;
   }
-  const tiles = () => screen.getAllByRole('link', { name: 'Done' });
+  const tiles = () => screen.getAllByRole('link', { name: /Done$/ });
 
   it('a long press starts it, taps toggle, pending tiles stay out, and Select all takes the finished', async () => {
     const { user } = await openResults();
