@@ -35,12 +35,9 @@ jest.mock('react-native-keyboard-controller', () =>
   jest.requireActual('react-native-keyboard-controller/jest'),
 );
 
-// Gestures and gesture-driven motion (zoom): the worklet runtime's own stand-in, and the gesture
-// library's mocks of its native module. (Reanimated runs its browser form; see the resolver in
-// jest.config.js.)
+// Gesture-driven motion (zoom, compare): the worklet runtime's own stand-in. (Reanimated runs its
+// browser form; see the resolver in jest.config.js. The gesture library's stand-ins are below.)
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('react-native-gesture-handler/jestSetup');
 
 // Backend access: Google sign-in ships its own mock of the native module.
 // (its package exports hide the file, hence the path into node_modules)
