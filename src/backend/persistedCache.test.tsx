@@ -138,6 +138,22 @@ describe('a returning user', () => {
     ).toEqual(['/api/v1/user']);
   });
 
+  it('asks again even for what was kept a moment ago: the server may have moved on since', async () => {
+    await returningUser();
+    const entry = stored();
+    for (const item of entry.entries) item.dataUpdatedAt = Date.now();
+    settingsStore.set(config.queryCacheKey, JSON.stringify(entry));
+    await api.updateUser({ locale: 'fr-FR' });
+    control().clearRequests();
+    restart();
+
+    const observer = new QueryObserver(queryClient, currentUserQuery());
+    expect(observer.getCurrentResult()).toMatchObject({ status: 'success', isStale: true });
+    const unsubscribe = observer.subscribe(() => undefined);
+    await waitFor(() => expect(observer.getCurrentResult().data?.locale).toBe('fr-FR'));
+    unsubscribe();
+  });
+
   it('keeps the entries longer than an unused entry normally lives', async () => {
     await returningUser();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });

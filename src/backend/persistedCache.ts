@@ -202,7 +202,9 @@ function readStored(text: string): DehydratedState | undefined {
           fetchFailureCount: 0,
           fetchFailureReason: null,
           fetchMeta: null,
-          isInvalidated: false,
+          // Drawn at once, and read again as soon as a screen shows it: the server may have
+          // moved on since the last run however recent it was (a prompt finished meanwhile).
+          isInvalidated: true,
           status: 'success' as const,
           fetchStatus: 'idle' as const,
         },
