@@ -42,7 +42,7 @@ async function drag(page: Page, slider: string, to: 'start' | 'end') {
   await page.mouse.up();
 }
 
-test('advanced options: the values reach the request, an emptied seed goes as null, a reload brings back the last submission', async () => {
+test('advanced options: the values reach the request, an emptied seed goes as null, a reload brings back what was changed since', async () => {
   const guest = await bench.backend.createGuest();
   const page = await bench.open({ guest });
   await page.getByRole('heading', { name: 'Generate' }).waitFor();
@@ -79,7 +79,7 @@ test('advanced options: the values reach the request, an emptied seed goes as nu
   assert.equal(second.seed, null);
   assert.equal(second.numImages, 8);
 
-  // Changed after the last submission and never sent: lost on a restart.
+  // Changed after the last submission and never sent: kept as the draft across a restart.
   await openAdvanced(page);
   await page.getByRole('radio', { name: '1:1' }).click();
   await drag(page, 'Number of images', 'start');
@@ -89,11 +89,8 @@ test('advanced options: the values reach the request, an emptied seed goes as nu
   await page.reload();
   await page.getByRole('heading', { name: 'Generate' }).waitFor();
   await openAdvanced(page);
-  assert.equal(await shown(page, 'Number of images'), 'Number of images\n8');
-  assert.equal(
-    await page.getByRole('radio', { name: '16:9' }).getAttribute('aria-checked'),
-    'true',
-  );
+  assert.equal(await shown(page, 'Number of images'), 'Number of images\n1');
+  assert.equal(await page.getByRole('radio', { name: '1:1' }).getAttribute('aria-checked'), 'true');
   assert.equal(await page.getByPlaceholder('42').inputValue(), '');
 });
 

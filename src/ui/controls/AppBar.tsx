@@ -17,6 +17,8 @@ export function AppBar({ title, left, right, style, ...rest }: AppBarProps) {
     <View {...rest} style={[styles.bar, style]}>
       <View style={styles.left}>{left}</View>
       {title !== undefined ? (
+        // A full start slot (back, help and refresh) may reach under the title: let its presses
+        // through.
         <View style={styles.title}>
           <Text weight="medium" accessibilityRole="header" numberOfLines={1} adjustsFontSizeToFit>
             {title}
@@ -40,7 +42,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     gap: SLOT_GAP,
   },
-  title: { flex: 2, alignItems: 'center' },
+  title: { flex: 2, alignItems: 'center', pointerEvents: 'box-none' },
   right: {
     flex: 1,
     flexDirection: 'row',
