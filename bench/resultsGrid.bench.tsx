@@ -1,7 +1,7 @@
 // Results grid rendering with 1,000 images in the cache: how many tiles the first mount draws,
 // and how many tiles draw again when a refetch changes one image. Run: npm run bench:results-grid.
 // It prints figures; nothing here fails on a number.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import {
@@ -68,6 +68,9 @@ const image = (i: number): GeneratedImage =>
       state: 'completed',
       createdAt: '2026-05-01T12:00:00.000Z',
       title: `Prompt ${Math.floor(i / 4)}`,
+      text: `A lighthouse on a cliff, take ${Math.floor(i / 4)}`,
+      width: 512,
+      height: 512,
     },
     tune: { state: 'completed', createdAt: '2026-05-01T12:00:00.000Z' },
   }) as GeneratedImage;
@@ -81,7 +84,7 @@ const pages = (images: GeneratedImage[]) => ({
   })),
 });
 
-it('prints the tiles drawn at first mount and after a refetch that changes one image', async () => {
+it('prints the tiles drawn at first mount, after a refetch that changes one image, and by selection', async () => {
   const { window, list, cellHeight } = mockLayout();
   const size = getGridImageSizeForScreen(window.width, 0, 0, 1);
   const images = Array.from({ length: COUNT }, (_, i) => image(i));
@@ -112,12 +115,41 @@ it('prints the tiles drawn at first mount and after a refetch that changes one i
     await new Promise((settled) => setTimeout(settled, 500));
   });
   const redrawn = new Set(mockDrawn);
+  const refetchDraws = mockDrawn.length;
+
+  // Selection: the long press that starts it draws every mounted tile once (they dim); a toggle
+  // after that draws only the tile it changes; Select all draws the mounted tiles once more.
+  const settle = () => act(() => new Promise((settled) => setTimeout(settled, 300)));
+  mockDrawn.length = 0;
+  await act(async () => {
+    fireEvent(screen.getAllByRole('link')[0]!, 'longPress');
+  });
+  await settle();
+  const started = new Set(mockDrawn);
+  const startedDraws = mockDrawn.length;
+  mockDrawn.length = 0;
+  await act(async () => {
+    fireEvent.press(screen.getAllByRole('checkbox')[1]!);
+  });
+  await settle();
+  const toggled = new Set(mockDrawn);
+  const toggleDraws = mockDrawn.length;
+  mockDrawn.length = 0;
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Select all' }));
+  });
+  await settle();
+  const all = new Set(mockDrawn);
+  const allDraws = mockDrawn.length;
 
   const perScreen = 2 * Math.ceil(list.height / cellHeight);
   const lines = [
     `Results grid, ${COUNT} images in the cache, window ${window.width}x${window.height} (about ${perScreen} tiles a screen)`,
     `first mount: ${firstMount.size} tiles drawn (${firstDraws} draws); target at most ${2 * perScreen} (two screens)`,
-    `refetch changing one image: ${redrawn.size} tile(s) drawn again (${mockDrawn.length} draws); target 1`,
+    `refetch changing one image: ${redrawn.size} tile(s) drawn again (${refetchDraws} draws); target 1`,
+    `long press starting selection: ${started.size} tiles drawn (${startedDraws} draws); the mounted ones, once`,
+    `one selection toggle: ${toggled.size} tile(s) drawn (${toggleDraws} draws); target 1`,
+    `Select all: ${all.size} tiles drawn (${allDraws} draws); target the mounted tiles it selects (${firstMount.size} mounted, 2 already selected), once`,
   ];
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
 });
