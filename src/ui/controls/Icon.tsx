@@ -25,7 +25,6 @@ import Repeat from 'lucide-react-native/icons/repeat';
 import Repeat2 from 'lucide-react-native/icons/repeat-2';
 import Save from 'lucide-react-native/icons/save';
 import Scaling from 'lucide-react-native/icons/scaling';
-import Search from 'lucide-react-native/icons/search';
 import Settings from 'lucide-react-native/icons/settings';
 import Settings2 from 'lucide-react-native/icons/settings-2';
 import Share from 'lucide-react-native/icons/share';
@@ -66,7 +65,6 @@ export const $icons = {
   Repeat2,
   Save,
   Scaling,
-  Search,
   Settings,
   Settings2,
   Share,
