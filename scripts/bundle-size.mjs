@@ -10,7 +10,8 @@
 //
 // An export with a source map moves Hermes' debug info into the map, as a Gradle release build does
 // (hermesc -output-source-map), so the size printed is what an APK carries; an export without one
-// is about a fifth larger. TOP=n lists n packages instead of ten.
+// is about a fifth larger. TOP=n lists n packages instead of ten; MODULES=pattern lists the modules
+// whose path matches the pattern (a regular expression), largest first, instead of the packages.
 //
 // Bytes are attributed to the module each mapped range comes from; what no module claims (for
 // Hermes: string tables, function headers) is shown as "unattributed".
@@ -128,6 +129,20 @@ function owner(source) {
   return parts.length > 1
     ? `(app) ${parts.slice(0, Math.min(2, parts.length - 1)).join('/')}`
     : path;
+}
+
+if (process.env.MODULES) {
+  const pattern = new RegExp(process.env.MODULES);
+  const matching = [...sizesBySource()]
+    .map(([source, bytes]) => [projectPath(source ?? '?'), bytes])
+    .filter(([path]) => pattern.test(path))
+    .sort((a, b) => b[1] - a[1]);
+  for (const [path, bytes] of matching.slice(0, Number(process.env.TOP ?? matching.length))) {
+    console.log(`${(bytes / 1024).toFixed(1).padStart(7)} KB  ${path}`);
+  }
+  const sum = matching.reduce((total, [, bytes]) => total + bytes, 0);
+  console.log(`${(sum / 1024).toFixed(1).padStart(7)} KB  in ${matching.length} modules`);
+  process.exit(0);
 }
 
 const byPackage = new Map();
