@@ -80,7 +80,6 @@ const visits: Visit[] = [
   },
   {
     name: 'image detail',
-    todo: 'the pager and its pictures are being redone',
     open: async (open) => {
       const guest = await bench.backend.createGuest();
       await withImages(guest);
@@ -145,6 +144,39 @@ for (const scheme of ['light', 'dark'] as const) {
     );
   }
 }
+
+test('the image pager is reached by Tab and turns a page for each arrow key', async () => {
+  const guest = await bench.backend.createGuest();
+  for (const title of ['One', 'Two', 'Three']) await bench.backend.seedPrompt(guest, { title });
+  await bench.backend.finishPrompts();
+  const page = await bench.open({ guest, path: '/results' });
+  // Newest first: Three, Two, One.
+  await page.getByRole('link', { name: 'Three' }).click();
+  await heading(page, 'Three').waitFor();
+  const pager = page.locator('[data-testid="image-pager"]');
+  const focused = () => pager.evaluate((element) => element === document.activeElement);
+  for (let tab = 0; tab < 10 && !(await focused()); tab++) await page.keyboard.press('Tab');
+  assert.ok(await focused(), 'the pager takes the focus');
+  const width = await pager.evaluate((element) => element.clientWidth);
+  // Where the pager comes to rest: the same offset twice, 150 ms apart.
+  const rest = async () => {
+    const offset = () => pager.evaluate((element) => element.scrollLeft);
+    for (let last = await offset(); ;) {
+      await page.waitForTimeout(150);
+      const now = await offset();
+      if (now === last) return now;
+      last = now;
+    }
+  };
+  await page.keyboard.press('ArrowRight');
+  await heading(page, 'Two').waitFor();
+  assert.equal(await rest(), width, 'one page on');
+  await page.keyboard.press('ArrowRight');
+  await heading(page, 'One').waitFor();
+  await page.keyboard.press('ArrowLeft');
+  await heading(page, 'Two').waitFor();
+  assert.equal(await rest(), width, 'back one page');
+});
 
 test('a slider tells its value and range, and moves with the keys; each move is written', async () => {
   const guest = await bench.backend.createGuest();

@@ -91,6 +91,12 @@ for (const viewport of windows) {
       const r = shown[0]!.getBoundingClientRect();
       return { width: r.width, height: r.height, bottom: r.bottom };
     });
+    // As large as the pager lets it be: the pager's height, or the column's width.
+    const area = await box(page, '[data-testid="image-pager-area"]');
+    assert.ok(
+      Math.abs(shown.height - area.height) <= 1 || Math.abs(shown.width - column) <= 1,
+      `the picture is ${shown.width} × ${shown.height} in a pager of ${area.width} × ${area.height}`,
+    );
     const save = (await page.getByRole('button', { name: 'Save', exact: true }).boundingBox())!;
     assert.ok(shown.width <= column + 1, `the picture (${shown.width}) within the column`);
     assert.ok(shown.bottom <= save.y + 1, 'the picture above the actions');

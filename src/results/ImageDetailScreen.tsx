@@ -5,6 +5,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Platform,
   RefreshControl,
   StyleSheet,
   type LayoutChangeEvent,
@@ -353,7 +354,11 @@ type PageProps = {
 
 const Page = memo(function Page({ image, width, pagerHeight, active, onZoomedChange }: PageProps) {
   const { prompt } = image;
-  const height = Math.min(width * getAspectRatio(prompt.height, prompt.width), pagerHeight);
+  const aspect = getAspectRatio(prompt.height, prompt.width);
+  // The page's box: the whole width, or the pager's height where the picture is taller than that.
+  const height = Math.min(width * aspect, pagerHeight);
+  // The picture itself inside it, where its blurred stand-in goes (not the page's empty sides).
+  const pictureWidth = Math.min(width, height / aspect);
   const finished = prompt.state === 'completed';
   // What a screen reader says for the picture: the words it was made from.
   const name = splitStyle(prompt.text, prompt.title).text || prompt.title;
@@ -369,8 +374,12 @@ const Page = memo(function Page({ image, width, pagerHeight, active, onZoomedCha
           {image.blurHash ? (
             <Image
               placeholder={{ blurhash: image.blurHash }}
-              style={StyleSheet.absoluteFill}
+              style={[
+                styles.stand,
+                { width: pictureWidth, height, left: (width - pictureWidth) / 2 },
+              ]}
               accessible={false}
+              accessibilityLabel=""
             />
           ) : null}
           {/* The whole picture at full size, over the grid's preview until it has loaded. */}
@@ -381,7 +390,8 @@ const Page = memo(function Page({ image, width, pagerHeight, active, onZoomedCha
             contentFit="contain"
             style={{ width, height }}
             accessibilityLabel={name}
-            accessibilityRole="image"
+            // The browser names the picture itself (its alt); a named wrapper would say it twice.
+            accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
           />
         </ZoomableImage>
       ) : (
@@ -398,6 +408,7 @@ const styles = StyleSheet.create({
   pager: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pending: { alignItems: 'center', justifyContent: 'center' },
+  stand: { position: 'absolute', top: 0 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

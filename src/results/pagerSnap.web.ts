@@ -13,7 +13,7 @@ const SNAP = 'x mandatory';
  * or trackpad, come to rest on a page. But a snapped browser also keeps its page in view when
  * pages are added before it, where the pager must stay where the app put it (at the new first
  * page after a submission): so a programmatic scroll turns snapping off until the person next
- * touches, clicks or scrolls.
+ * touches, clicks, scrolls or presses a key there.
  */
 export function usePagerSnap(
   list: RefObject<unknown>,
@@ -25,10 +25,12 @@ export function usePagerSnap(
     node.current = scroller ?? null;
     if (!scroller) return;
     scroller.style.scrollSnapType = SNAP;
+    // Reachable by Tab: the arrow keys then turn the pages, snapping as a swipe does.
+    scroller.tabIndex = 0;
     const resume = () => {
       scroller.style.scrollSnapType = SNAP;
     };
-    const events = ['pointerdown', 'touchstart', 'wheel'] as const;
+    const events = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
     for (const event of events) scroller.addEventListener(event, resume, { passive: true });
     return () => {
       for (const event of events) scroller.removeEventListener(event, resume);
