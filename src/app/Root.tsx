@@ -3,7 +3,6 @@ import { focusManager, QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { ErrorBoundary } from 'react-error-boundary';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/backend';
@@ -40,25 +39,20 @@ export function App() {
   const [ready, setReady] = useState(false);
   useEffect(() => (ready ? startBrowserLinks(navigationRef) : undefined), [ready]);
   return (
-    // Pinch, pan and double tap (the image detail) need the gesture root around the screens.
-    <GestureHandlerRootView style={gestureRootStyle}>
-      <GenerateFormProvider>
-        <IncomingShares />
-        <Navigation
-          ref={navigationRef}
-          theme={theme}
-          linking={linking}
-          onReady={() => {
-            navigationIntegration.registerNavigationContainer(navigationRef);
-            setReady(true);
-          }}
-        />
-      </GenerateFormProvider>
-    </GestureHandlerRootView>
+    <GenerateFormProvider>
+      <IncomingShares />
+      <Navigation
+        ref={navigationRef}
+        theme={theme}
+        linking={linking}
+        onReady={() => {
+          navigationIntegration.registerNavigationContainer(navigationRef);
+          setReady(true);
+        }}
+      />
+    </GenerateFormProvider>
   );
 }
-
-const gestureRootStyle = { flex: 1 };
 
 export function Root() {
   useAppState({ onChange: onAppStateChange });

@@ -5,6 +5,7 @@ import { memo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import {
   GestureDetector,
+  GestureHandlerRootView,
   usePanGesture,
   usePinchGesture,
   useSimultaneousGestures,
@@ -27,14 +28,12 @@ import {
   pinchZoom,
   type CompareZoom,
 } from './compareZoom';
+import { MAX_COMPARED, MIN_COMPARED } from './compareZoom';
 import { deleteImagesWithUndo } from './deleteWithUndo';
 import { NoImagesYet } from './NoImagesYet';
 import { useGeneratedImageList } from './imageList';
 
 export type ImageCompareParams = { imageIds: (number | string)[] };
-
-export const MAX_COMPARED = 4;
-export const MIN_COMPARED = 2;
 
 /**
  * The pictures being compared, taken from the list once when the screen opens: a refetch while
@@ -130,7 +129,8 @@ export function ImageCompareScreen({ route }: StaticScreenProps<ImageComparePara
   }
 
   return (
-    <View style={styles.screen}>
+    // The gestures' root is the screen's own: nothing else in the app needs one.
+    <GestureHandlerRootView style={styles.screen}>
       {bar}
       <GestureDetector gesture={gestures}>
         <View
@@ -167,7 +167,7 @@ export function ImageCompareScreen({ route }: StaticScreenProps<ImageComparePara
           onPress={keepMarked}
         />
       </View>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

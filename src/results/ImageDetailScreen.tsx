@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import {
   currentUserQuery,
@@ -276,7 +277,8 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   };
 
   return (
-    <View style={styles.screen}>
+    // The zoom's gestures have their root here: nothing else in the app needs one.
+    <GestureHandlerRootView style={styles.screen}>
       {bar}
       <View testID="image-pager-area" style={styles.pager} onLayout={onPagerLayout}>
         <FlashList
@@ -340,7 +342,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
           onClose={() => setRecipeShown(false)}
         />
       ) : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

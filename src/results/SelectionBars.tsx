@@ -10,7 +10,7 @@ import { translate } from '@/services/catalogue';
 import { $spacing, Button, NavBar, View } from '@/ui';
 
 import { deleteImagesWithUndo } from './deleteWithUndo';
-import { MAX_COMPARED, MIN_COMPARED } from './ImageCompareScreen';
+import { MAX_COMPARED, MIN_COMPARED } from './compareZoom';
 import { saveImagesMutation } from './saveImages';
 import { useSelectedCount, useSelection } from './selection';
 

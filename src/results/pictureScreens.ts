@@ -1,0 +1,2 @@
+export { ImageDetailScreen } from './ImageDetailScreen';
+export { ImageCompareScreen } from './ImageCompareScreen';
