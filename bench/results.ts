@@ -18,6 +18,9 @@ const FRAME_MS = 1000 / 60;
 const TAB_TARGET_MS = 300;
 const DROPPED_TARGET = 0.05;
 const TITLE = 'Bench tile';
+const TEXT = 'A lighthouse on a cliff at dawn';
+// A finished tile is named by its prompt's text and its style's title.
+const TILE_NAME = `${TEXT}, ${TITLE}`;
 
 type Guest = { token: string };
 
@@ -44,7 +47,7 @@ async function guestWithImages(base: string, count: number): Promise<Guest> {
   for (let left = count; left > 0; left -= 8) {
     await call(base, 'POST', '/api/v1/prompts', guest.token, {
       title: TITLE,
-      text: 'A lighthouse on a cliff at dawn',
+      text: TEXT,
       tuneId: 'flux1-dev-fp8',
       scheduler: 'euler',
       numImages: Math.min(8, left),
@@ -99,7 +102,7 @@ async function timeTabSwitch(page: Page): Promise<number> {
         { capture: true, once: true },
       );
     });
-  }, TITLE);
+  }, TILE_NAME);
   await tab(page, 'Results').click();
   return page.evaluate(() => (window as unknown as { switched: Promise<number> }).switched);
 }
@@ -132,7 +135,7 @@ type Scroll = {
 async function scrolling(browser: Browser, url: string, guest: Guest) {
   const { context, page } = await openResultsReady(browser, url, guest);
   await tab(page, 'Results').click();
-  await page.getByLabel(TITLE).first().waitFor();
+  await page.getByLabel(TILE_NAME, { exact: true }).first().waitFor();
   const result = await page.evaluate(
     ({ title, duration, frameMs }) =>
       new Promise<Scroll>((done) => {
@@ -190,7 +193,7 @@ async function scrolling(browser: Browser, url: string, guest: Guest) {
         };
         requestAnimationFrame(frame);
       }),
-    { title: TITLE, duration: SCROLL_MS, frameMs: FRAME_MS },
+    { title: TILE_NAME, duration: SCROLL_MS, frameMs: FRAME_MS },
   );
   await context.close();
   return result;
