@@ -13,7 +13,7 @@ import { currentUserQuery, queryClient, type User } from '@/backend';
 import { GenerateFormProvider } from '@/generation';
 import { activateCatalogue, CatalogueProvider } from '@/services/catalogue';
 import { config } from '@/services/config';
-import { currentLocale, currentTimeZone } from '@/services/locale';
+import { currentLanguageTag, currentTimeZone } from '@/services/locale';
 import { settingsStore } from '@/services/settingsStore';
 import { Alert, Dialog, getTheme, ScreenLayout } from '@/ui';
 
@@ -173,7 +173,7 @@ export function seedCurrentUser(overrides: Partial<User> = {}): User {
   const user: User = {
     id: 1,
     createdAt: '2026-01-01T00:00:00.000Z',
-    locale: currentLocale.languageTag,
+    locale: currentLanguageTag(),
     timezone: currentTimeZone(),
     googleId: null,
     appleId: null,

@@ -2,7 +2,7 @@
 import { runInThisContext } from 'node:vm';
 
 import { config } from '@/services/config';
-import { currentLocale, currentTimeZone } from '@/services/locale';
+import { currentLanguageTag, currentTimeZone } from '@/services/locale';
 
 import { startServer, type TestServer, type TestServerOptions } from '../server/src/testing';
 
@@ -26,7 +26,7 @@ export const samplePrompt = {
  * as the tabs are, then has nothing to bring up to date and sends no update of its own.
  */
 export const deviceAccount = () => ({
-  locale: currentLocale.languageTag,
+  locale: currentLanguageTag(),
   timezone: currentTimeZone(),
 });
 

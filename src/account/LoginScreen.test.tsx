@@ -3,7 +3,7 @@ import { openBrowserAsync } from 'expo-web-browser';
 import { currentUserQuery, queryClient } from '@/backend';
 import * as errorReporting from '@/services/errorReporting';
 import { config } from '@/services/config';
-import { currentLocale, currentTimeZone } from '@/services/locale';
+import { currentLanguageTag, currentTimeZone } from '@/services/locale';
 import { settingsStore } from '@/services/settingsStore';
 import { pressTwiceInOneTick, setupApp, withCatalogue } from '@test/render';
 import { withTestBackend } from '@test/testBackend';
@@ -37,7 +37,7 @@ describe('sign-up', () => {
       'POST /api/v1/users',
     ]);
     expect(signUps()[0]!.body).toEqual({
-      locale: currentLocale.languageTag,
+      locale: currentLanguageTag(),
       timezone: currentTimeZone(),
     });
     const created = queryClient.getQueryData(currentUserQuery().queryKey) as { id: number };

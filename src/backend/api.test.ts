@@ -5,7 +5,7 @@ import { PixelRatio } from 'react-native';
 
 import { activateCatalogue } from '@/services/catalogue';
 import { config } from '@/services/config';
-import { currentLocale } from '@/services/locale';
+import { currentLanguageTag } from '@/services/locale';
 import { settingsStore } from '@/services/settingsStore';
 
 import { startServer, type TestServer } from '../../server/src/testing';
@@ -48,7 +48,7 @@ describe('headers', () => {
     const { headers } = lastRequest();
     expect(headers).toMatchObject({
       'x-platform': 'android',
-      'x-language-code': currentLocale.languageTag,
+      'x-language-code': currentLanguageTag(),
       'x-client-version': expect.any(String),
     });
     expect(headers).not.toHaveProperty('authorization');

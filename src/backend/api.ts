@@ -3,7 +3,7 @@ import ky, { type KyInstance, type Options } from 'ky';
 import { PixelRatio } from 'react-native';
 
 import { config } from '@/services/config';
-import { currentLocale } from '@/services/locale';
+import { currentLanguageTag } from '@/services/locale';
 import { settingsStore } from '@/services/settingsStore';
 
 import type {
@@ -110,7 +110,7 @@ export class Api {
       },
       headers: {
         'X-Platform': 'android',
-        'X-Language-Code': this.#options.languageTag ?? (currentLocale.languageTag || 'en-US'),
+        'X-Language-Code': this.#options.languageTag ?? currentLanguageTag(),
         'X-Client-Version': Application.nativeApplicationVersion || '1.0',
       },
       hooks: {

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 
 import { config } from '@/services/config';
 import { identifyUser } from '@/services/errorReporting';
-import { currentLocale, currentTimeZone } from '@/services/locale';
+import { currentLanguageTag, currentTimeZone } from '@/services/locale';
 import { clearPersonalData } from '@/services/personalData';
 import { settingsStore } from '@/services/settingsStore';
 
@@ -39,7 +39,7 @@ export const guestSignUpMutation = () =>
   mutationOptions({
     mutationKey: ['user', 'create'],
     mutationFn: async () => {
-      const body = { locale: currentLocale.languageTag, timezone: currentTimeZone() };
+      const body = { locale: currentLanguageTag(), timezone: currentTimeZone() };
       // Before the token is stored: onboarding then shows at once and finds the user in place.
       return api.createUser(body, (user) => {
         void identifyUser(user.id);

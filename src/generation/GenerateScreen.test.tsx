@@ -18,7 +18,7 @@ import { onlineManager } from '@tanstack/react-query';
 
 import { queryClient } from '@/backend';
 import { config } from '@/services/config';
-import { currentLocale, currentTimeZone } from '@/services/locale';
+import { currentLanguageTag, currentTimeZone } from '@/services/locale';
 import { settingsStore } from '@/services/settingsStore';
 import * as utilities from '@/services/utilities';
 
@@ -42,7 +42,7 @@ async function signUp(user: { locale?: string; timezone?: string } = {}) {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
-      locale: user.locale ?? currentLocale.languageTag,
+      locale: user.locale ?? currentLanguageTag(),
       timezone: user.timezone ?? currentTimeZone(),
     }),
   });
@@ -91,7 +91,7 @@ describe('the screen and its housekeeping', () => {
 
     const updates = requests('PATCH', '/api/v1/user');
     expect(updates.map((entry) => entry.body)).toEqual([
-      { locale: currentLocale.languageTag, timezone: currentTimeZone() },
+      { locale: currentLanguageTag(), timezone: currentTimeZone() },
     ]);
     expect(screen.getByText('0/1200')).toBeTruthy();
     expect(

@@ -26,7 +26,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { currentUserQuery, updateUserLocaleMutation, type User } from '@/backend';
 import { translate, type MessageRef } from '@/services/catalogue';
 import { identifyUser } from '@/services/errorReporting';
-import { currentLocale, currentTimeZone } from '@/services/locale';
+import { currentLanguageTag, currentTimeZone } from '@/services/locale';
 import { getGridImageSizeForScreen } from '@/services/utilities';
 import {
   $radii,
@@ -113,7 +113,7 @@ function useAccountHousekeeping(user: User) {
     const key = `${user.id}|${user.createdAt}`;
     if (checkedFor.current === key) return;
     checkedFor.current = key;
-    const body = { locale: currentLocale.languageTag, timezone: currentTimeZone() };
+    const body = { locale: currentLanguageTag(), timezone: currentTimeZone() };
     // Housekeeping: a failure is neither shown nor reported.
     if (user.locale !== body.locale || user.timezone !== body.timezone) updateLocale(body);
   });

@@ -8,7 +8,7 @@ import { nodeFetch, withTestBackend } from '@test/testBackend';
 
 import { queryClient } from '@/backend';
 import { isKeptPicture } from '@/services/keptPictures';
-import { currentLocale, currentTimeZone } from '@/services/locale';
+import { currentLanguageTag, currentTimeZone } from '@/services/locale';
 import { settingsStore } from '@/services/settingsStore';
 
 import { loadDraft } from './draft';
@@ -122,7 +122,7 @@ async function signUp() {
   const reply = await nodeFetch(`${backend.server.url}/api/v1/users`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ locale: currentLocale.languageTag, timezone: currentTimeZone() }),
+    body: JSON.stringify({ locale: currentLanguageTag(), timezone: currentTimeZone() }),
   });
   return ((await reply.json()) as { token: string }).token;
 }

@@ -127,13 +127,44 @@ describe('device locale', () => {
     withDevice(null);
     jest.isolateModules(() => {
       const locale: typeof import('./locale') = require('./locale');
-      expect(locale.currentLocale).toMatchObject({
+      expect(locale.currentLocale()).toMatchObject({
         languageTag: 'en-US',
         regionCode: 'US',
         currencyCode: 'USD',
         measurementSystem: 'us',
       });
       expect(locale.currentTimeZone()).toBe('UTC');
+    });
+  });
+
+  it('reads nothing of the device at start, and in a browser takes the tag from the browser alone', () => {
+    const getLocales = jest.fn(() => [{ languageCode: 'de', languageTag: 'de-DE' }]);
+    const getCalendars = jest.fn(() => [{ timeZone: 'Europe/Berlin' }]);
+    jest.doMock('expo-localization', () => ({
+      ...jest.requireActual('expo-localization'),
+      getLocales,
+      getCalendars,
+    }));
+    jest.isolateModules(() => {
+      const locale: typeof import('./locale') = require('./locale');
+      const { Platform } = require('react-native') as typeof import('react-native');
+      expect([getLocales, getCalendars].map((read) => read.mock.calls.length)).toEqual([0, 0]);
+      expect(locale.currentLanguageTag()).toBe('de-DE');
+      const os = Platform.OS;
+      const languages = Object.getOwnPropertyDescriptor(navigator, 'languages');
+      try {
+        Platform.OS = 'web';
+        Object.defineProperty(navigator, 'languages', { value: ['fr-CA'], configurable: true });
+        expect(locale.currentLanguageTag()).toBe('fr-CA');
+      } finally {
+        Platform.OS = os;
+        if (languages) Object.defineProperty(navigator, 'languages', languages);
+        else delete (navigator as { languages?: unknown }).languages;
+      }
+      expect(getLocales).toHaveBeenCalledTimes(1);
+      expect(locale.currentTimeZone()).toBe('Europe/Berlin');
+      expect(locale.currentTimeZone()).toBe('Europe/Berlin');
+      expect(getCalendars).toHaveBeenCalledTimes(1);
     });
   });
 

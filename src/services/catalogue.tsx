@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import messages from '@/locales/en/messages.json';
 
-import { chooseLanguage, currentLocale } from './locale';
+import { chooseLanguage, currentLanguageTag } from './locale';
 import type { MessageRef } from './messageRef';
 
 export type { MessageRef } from './messageRef';
@@ -20,7 +20,8 @@ export function activateCatalogue(): void {
   for (const [id, pieces] of Object.entries(messages))
     loaded[codeId(id)] = pieces as Messages[string];
   i18n.load('en', loaded);
-  i18n.activate(chooseLanguage(currentLocale.languageCode), [currentLocale.languageTag]);
+  const tag = currentLanguageTag();
+  i18n.activate(chooseLanguage(tag.split('-')[0]), [tag]);
 }
 
 export function translate(ref: MessageRef): string {

@@ -17,6 +17,7 @@ import {
   type Calendar,
   type Locale,
 } from 'expo-localization';
+import { Platform } from 'react-native';
 
 import type { MessageRef } from './messageRef';
 
@@ -59,14 +60,32 @@ const defaultCalendar: DeviceCalendar = {
   uses24hourClock: true,
 };
 
-/** The device's first preferred locale, read once at start. */
-export const currentLocale: DeviceLocale = getLocales()[0] ?? defaultLocale;
+// Read once, when first needed: in a browser each read starts the number or date formatting
+// (some 80 ms at a slow phone's speed), which the first screen does not use.
+let locale: DeviceLocale | undefined;
+let calendar: DeviceCalendar | undefined;
 
-/** The device's first calendar, read once at start. */
-export const currentCalendar: DeviceCalendar = getCalendars()[0] ?? defaultCalendar;
+/** The device's first preferred locale. */
+export function currentLocale(): DeviceLocale {
+  return (locale ??= getLocales()[0] ?? defaultLocale);
+}
+
+/**
+ * The device's preferred language tag. A browser names it without the rest of the locale, whose
+ * separators take the formatting above to find out.
+ */
+export function currentLanguageTag(): string {
+  const browser =
+    Platform.OS === 'web' && typeof navigator !== 'undefined'
+      ? (navigator.languages?.[0] ?? navigator.language)
+      : undefined;
+  return browser || currentLocale().languageTag || defaultLocale.languageTag;
+}
 
 /** The time zone as the backend wants it: never empty. */
-export const currentTimeZone = (): string => currentCalendar.timeZone || 'UTC';
+export function currentTimeZone(): string {
+  return (calendar ??= getCalendars()[0] ?? defaultCalendar).timeZone || 'UTC';
+}
 
 export const LANGUAGE_OPTIONS: OptionRecord[] = [{ value: 'en', label: msg`English` }];
 export const LANGUAGES = LANGUAGE_OPTIONS.map((option) => option.value);
@@ -87,7 +106,7 @@ export function chooseLanguage(languageCode: string | null | undefined): string 
 }
 
 export function applyDateLocale(): DateLocale {
-  const locale = chooseDateLocale(currentLocale.languageTag);
+  const locale = chooseDateLocale(currentLanguageTag());
   setDefaultOptions({ locale });
   return locale;
 }
