@@ -16,22 +16,33 @@ const resolveRequest = config.resolver.resolveRequest;
 // Its source (Android) or its build (web).
 const gestureReanimatedWrapper =
   /react-native-gesture-handler[\\/](src|lib[\\/]module)[\\/]handlers[\\/]gestures[\\/]reanimatedWrapper\.[jt]s$/;
+// The one module of the icon set that draws.
+const lucideIcon = /lucide-react-native[\\/]dist[\\/]esm[\\/]Icon\.mjs$/;
 
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
 };
 
-// The gesture library's one `require('react-native-reanimated')` would keep all of Reanimated (about
-// 140 KB of bytecode); it gets the members it reads (metro/reanimatedForGestures.ts).
+// Two libraries read another one whole where they use a few of its parts, which keeps all of it in
+// the bundle: the gesture library's one `require('react-native-reanimated')` (about 140 KB of
+// bytecode) and the icon component's namespace import of the SVG library (about 50 KB; on a device
+// only, the browser build's SVG library is a small one of its own). Each gets a module with the
+// parts it reads (metro/).
+const narrowed = [
+  ['react-native-reanimated', gestureReanimatedWrapper, 'reanimatedForGestures.ts', 'all'],
+  ['react-native-svg', lucideIcon, 'svgForIcons.js', 'device'],
+];
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
-  if (
-    moduleName === 'react-native-reanimated' &&
-    gestureReanimatedWrapper.test(context.originModulePath)
-  ) {
-    return resolve(context, path.join(__dirname, 'metro', 'reanimatedForGestures.ts'), platform);
-  }
+  const narrow = narrowed.find(
+    ([name, origin, , platforms]) =>
+      moduleName === name &&
+      origin.test(context.originModulePath) &&
+      (platforms === 'all' || platform !== 'web'),
+  );
+  if (narrow) return resolve(context, path.join(__dirname, 'metro', narrow[2]), platform);
   return resolve(context, moduleName, platform);
 };
 

@@ -1,7 +1,7 @@
 // What the gesture library reads from Reanimated. It loads Reanimated with a plain `require`, which
 // keeps every export of the package (all the layout animation presets among them) in the bundle;
 // metro.config.js hands it this module instead, whose named imports tree shaking can follow.
-// `reanimatedForGestures.test.ts` fails when the library starts reading a member missing here.
+// `narrowed.test.tsx` fails when the library starts reading a member missing here.
 import {
   createAnimatedComponent,
   isSharedValue,
