@@ -27,6 +27,7 @@ import { currentUserQuery, updateUserLocaleMutation, type User } from '@/backend
 import { translate, type MessageRef } from '@/services/catalogue';
 import { identifyUser } from '@/services/errorReporting';
 import { currentLanguageTag, currentTimeZone } from '@/services/locale';
+import { whenIdle } from '@/services/whenIdle';
 import { getGridImageSizeForScreen } from '@/services/utilities';
 import {
   $radii,
@@ -117,7 +118,8 @@ function useAccountHousekeeping(user: User) {
     // Housekeeping: a failure is neither shown nor reported.
     if (user.locale !== body.locale || user.timezone !== body.timezone) updateLocale(body);
   });
-  useEffect(() => bringUpToDate(), [user.id, user.createdAt]);
+  // After the first frames: in a browser the time zone's first read is slow.
+  useEffect(() => whenIdle(() => bringUpToDate()), [user.id, user.createdAt]);
 }
 
 type PromptField = ComponentRef<typeof InputText>;

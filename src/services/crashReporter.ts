@@ -7,6 +7,8 @@ import type { Breadcrumb, User } from '@sentry/core';
 import type { ReactNativeOptions } from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
+import { whenIdle } from './whenIdle';
+
 type Sdk = typeof import('@sentry/browser');
 type Call = (sdk: Sdk) => void;
 
@@ -21,11 +23,6 @@ function withSdk(call: Call) {
 
 /** How the SDK's chunk is fetched (Jest, which has no dynamic import, loads it its own way). */
 export const sdkChunk = { load: (): Promise<Sdk> => import('@sentry/browser') };
-
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function'
-    ? requestIdleCallback(run, { timeout: 2_000 })
-    : setTimeout(run, 0);
 
 /** Settles when the reporter runs, or could not be loaded (then nothing is kept any more). */
 export function startCrashReporter(options: ReactNativeOptions): Promise<void> {
