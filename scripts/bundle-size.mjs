@@ -3,7 +3,8 @@
 //
 //   npm run bundle:size                      export dist/android with source maps, then report
 //   node scripts/bundle-size.mjs [platform]  report on an existing export: android (Hermes) or web
-//   node scripts/bundle-size.mjs --check     only fail when a module that must stay out is in it
+//   node scripts/bundle-size.mjs --check     only fail when a module that must stay out is in it,
+//                                            or a package is bundled from two installs (over 10 KB)
 //
 // Must stay out of a release bundle: tests and their support, the substitute backend, the
 // benchmarks, build scripts, and the development gallery.
@@ -112,11 +113,6 @@ if (intruders.length > 0) {
   );
   process.exit(1);
 }
-if (checkOnly) {
-  console.log(`${platform} bundle: no test, backend or development-only module in it.`);
-  process.exit(0);
-}
-
 /** The package a source belongs to, or the app folder for the app's own files. */
 function owner(source) {
   const path = projectPath(source);
@@ -129,6 +125,58 @@ function owner(source) {
   return parts.length > 1
     ? `(app) ${parts.slice(0, Math.min(2, parts.length - 1)).join('/')}`
     : path;
+}
+
+/** Where a package's source is installed: its path up to the package's own folder. */
+function installedAt(source) {
+  const path = projectPath(source);
+  const at = path.lastIndexOf('node_modules/');
+  if (at < 0) return null;
+  const rest = path.slice(at + 'node_modules/'.length).split('/');
+  return (
+    path.slice(0, at) + 'node_modules/' + rest.slice(0, rest[0].startsWith('@') ? 2 : 1).join('/')
+  );
+}
+
+// A package bundled from two installs (a nested copy the lockfile could not share) is bytes that
+// carry nothing; a copy over this size fails the check.
+const DUPLICATE_LIMIT = 10 * 1024;
+const copies = new Map();
+for (const [source, bytes] of sizesBySource()) {
+  const at = source && installedAt(source);
+  if (!at) continue;
+  const name = owner(source);
+  const installs = copies.get(name) ?? new Map();
+  installs.set(at, (installs.get(at) ?? 0) + bytes);
+  copies.set(name, installs);
+}
+const duplicated = [...copies]
+  .filter(([, installs]) => installs.size > 1)
+  .map(([name, installs]) => {
+    const sizes = [...installs.values()].sort((a, b) => b - a);
+    return {
+      name,
+      installs: [...installs.keys()],
+      extra: sizes.slice(1).reduce((a, b) => a + b, 0),
+    };
+  });
+const costly = duplicated.filter(({ extra }) => extra > DUPLICATE_LIMIT);
+if (costly.length > 0) {
+  console.error(
+    `Packages in the ${platform} bundle twice (deduplicate them in package.json):\n  ${costly
+      .map(
+        ({ name, installs, extra }) =>
+          `${name}: ${(extra / 1024).toFixed(0)} KB more, from ${installs.join(', ')}`,
+      )
+      .join('\n  ')}`,
+  );
+  process.exit(1);
+}
+if (checkOnly) {
+  console.log(
+    `${platform} bundle: no test, backend or development-only module in it, no package twice over 10 KB.`,
+  );
+  process.exit(0);
 }
 
 if (process.env.MODULES) {
@@ -167,3 +215,9 @@ for (const [name, bytes] of [...byPackage]
   console.log(`${kb(bytes)} ${pct(bytes)}  ${name} (${modules.get(name)} modules)`);
 }
 console.log(`${kb(total - attributed)} ${pct(total - attributed)}  unattributed`);
+if (duplicated.length > 0) {
+  console.log('\nPackages bundled from more than one install (the smaller copies):');
+  for (const { name, installs, extra } of duplicated) {
+    console.log(`${kb(extra)}          ${name}: ${installs.join(', ')}`);
+  }
+}
