@@ -163,7 +163,7 @@ const duplicated = [...copies]
 const costly = duplicated.filter(({ extra }) => extra > DUPLICATE_LIMIT);
 if (costly.length > 0) {
   console.error(
-    `Packages in the ${platform} bundle twice (deduplicate them in package.json):\n  ${costly
+    `Packages in the ${platform} bundle twice (deduplicate them in package.json, or run npm install if it does already):\n  ${costly
       .map(
         ({ name, installs, extra }) =>
           `${name}: ${(extra / 1024).toFixed(0)} KB more, from ${installs.join(', ')}`,
