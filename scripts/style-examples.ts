@@ -885,14 +885,16 @@ async function render(entry: Entry): Promise<number> {
 
 function writeMap(entries: Entry[]) {
   const lines = entries.map(
-    (entry) => `  ${entry.id}: require('../../assets/images/style-examples/${entry.id}.webp'),`,
+    (entry) =>
+      `  ${entry.id}: () =>\n    require('../../assets/images/style-examples/${entry.id}.webp'),`,
   );
   writeFileSync(
     mapFile,
     `// Made by scripts/style-examples.ts; do not edit.
 import type { ImageRequireSource } from 'react-native';
 
-export const styleExamples: Record<string, ImageRequireSource> = {
+// Each picture is registered when a tile first shows it, not all 307 as the app starts.
+export const styleExamples: Record<string, () => ImageRequireSource> = {
 ${lines.join('\n')}
 };
 `,

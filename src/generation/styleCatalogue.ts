@@ -49,11 +49,18 @@ const categoryData: readonly StyleCategoryData[] = [
 
 export const styleCategories: readonly StyleCategory[] = categoryData.map((category) => ({
   name: category.name,
-  styles: category.styles.map((style) => ({
-    ...style,
-    source: styleExamples[style.id] as ImageRequireSource,
-  })),
+  styles: category.styles.map((style) => withSource(style)),
 }));
+
+/** The style with its picture, required when first read. */
+function withSource(style: Omit<Style, 'source'>): Style {
+  const load = styleExamples[style.id];
+  let source: ImageRequireSource | undefined;
+  return Object.defineProperty({ ...style }, 'source', {
+    enumerable: true,
+    get: () => (source ??= load?.() as ImageRequireSource),
+  }) as Style;
+}
 
 export function findStyleById(id: string | undefined): Style | undefined {
   if (id === undefined) return undefined;
