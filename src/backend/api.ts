@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { nativeApplicationVersion } from 'expo-application';
 import ky, { type KyInstance, type Options } from 'ky';
 import { PixelRatio } from 'react-native';
 
@@ -111,7 +111,7 @@ export class Api {
       headers: {
         'X-Platform': 'android',
         'X-Language-Code': this.#options.languageTag ?? currentLanguageTag(),
-        'X-Client-Version': Application.nativeApplicationVersion || '1.0',
+        'X-Client-Version': nativeApplicationVersion || '1.0',
       },
       hooks: {
         beforeRequest: [authorize],

@@ -1,6 +1,11 @@
 import { msg } from '@lingui/core/macro';
 import { ImageManipulator } from 'expo-image-manipulator';
-import * as Sharing from 'expo-sharing';
+import {
+  clearSharedPayloads,
+  getResolvedSharedPayloadsAsync,
+  getSharedPayloads,
+  type SharePayload,
+} from 'expo-sharing';
 
 import { getErrorMessage, getErrorMessageForReason } from '@/backend';
 import { translate } from '@/services/catalogue';
@@ -36,19 +41,19 @@ export function cutPrompt(text: string): string {
   return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
 }
 
-const isText = (payload: Sharing.SharePayload) =>
+const isText = (payload: SharePayload) =>
   payload.shareType === 'text' || payload.shareType === 'url';
 
-const samePayloads = (a: Sharing.SharePayload[], b: Sharing.SharePayload[]) =>
+const samePayloads = (a: SharePayload[], b: SharePayload[]) =>
   a.length === b.length &&
   a.every(
     (payload, index) =>
       payload.value === b[index]!.value && payload.shareType === b[index]!.shareType,
   );
 
-function sharedPayloads(): Sharing.SharePayload[] {
+function sharedPayloads(): SharePayload[] {
   try {
-    return Sharing.getSharedPayloads();
+    return getSharedPayloads();
   } catch (failure) {
     reportError(failure);
     return [];
@@ -58,7 +63,7 @@ function sharedPayloads(): Sharing.SharePayload[] {
 async function readPicture(prepare: ShareTarget['prepareImage']): Promise<ImageAsset> {
   // Resolving copies the shared file where the app may read it. Only a file is resolved: for a
   // text that is a web address, resolving would fetch that address.
-  const resolved = await Sharing.getResolvedSharedPayloadsAsync();
+  const resolved = await getResolvedSharedPayloadsAsync();
   const file = resolved.find((payload) => !isText(payload) && payload.contentUri);
   if (!file?.contentUri) throw new UnreadableShareError('No shared file to read');
   const original = await ImageManipulator.manipulate(file.contentUri).renderAsync();
@@ -94,7 +99,7 @@ export async function takeSharedContent(
     return content;
   } finally {
     // A share that arrived during the read replaced this one; it is left for the next read.
-    if (samePayloads(sharedPayloads(), payloads)) Sharing.clearSharedPayloads();
+    if (samePayloads(sharedPayloads(), payloads)) clearSharedPayloads();
   }
 }
 

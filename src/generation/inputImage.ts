@@ -1,6 +1,10 @@
 import { getRandomBytes } from 'expo-crypto';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import {
+  getPendingResultAsync,
+  type ImagePickerResult,
+  launchImageLibraryAsync,
+} from 'expo-image-picker';
 import { customRandom } from 'nanoid';
 
 import { getErrorMessage } from '@/backend';
@@ -56,7 +60,7 @@ export async function prepareInputImage(picked: PickedPicture): Promise<ImageAss
   };
 }
 
-async function prepareAll(result: ImagePicker.ImagePickerResult): Promise<ImageAsset[]> {
+async function prepareAll(result: ImagePickerResult): Promise<ImageAsset[]> {
   if (result.canceled || !result.assets) return [];
   const assets: ImageAsset[] = [];
   for (const picked of result.assets) assets.push(await prepareInputImage(picked));
@@ -66,7 +70,7 @@ async function prepareAll(result: ImagePicker.ImagePickerResult): Promise<ImageA
 /** Opens the photo library for one image; an empty list when the user cancels. */
 export async function pickImages(_source: ImageSource): Promise<ImageAsset[]> {
   return prepareAll(
-    await ImagePicker.launchImageLibraryAsync({
+    await launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
       quality: 1,
@@ -79,7 +83,7 @@ export async function pickImages(_source: ImageSource): Promise<ImageAsset[]> {
  * to the next start); an empty list when there was none.
  */
 export async function takePendingPick(): Promise<ImageAsset[]> {
-  const result = await ImagePicker.getPendingResultAsync();
+  const result = await getPendingResultAsync();
   if (!result) return [];
   if (!('canceled' in result)) throw result;
   return prepareAll(result);

@@ -1,5 +1,5 @@
 import { msg } from '@lingui/core/macro';
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { Modal, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,7 +45,7 @@ export function ImageRecipeSheet({ image, seed, onClose }: Props) {
   rows.push([translate(msg`Seed`), seed === undefined ? '–' : String(seed)]);
 
   const copy = async (value: string, done: string) => {
-    await Clipboard.setStringAsync(value);
+    await setStringAsync(value);
     showAlert({ variant: 'success', description: done, dismiss: 2000 });
   };
 

@@ -1,6 +1,6 @@
-import * as FileSystem from 'expo-file-system/legacy';
+import { cacheDirectory, deleteAsync, downloadAsync } from 'expo-file-system/legacy';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
-import * as Sharing from 'expo-sharing';
+import { isAvailableAsync as isSharingAvailableAsync, shareAsync } from 'expo-sharing';
 
 import { ensureDirExists } from './utilities';
 
@@ -16,7 +16,7 @@ export type DownloadResult = {
 };
 
 /** Temporary files for saving and sharing; each is deleted after its attempt. */
-export const downloadFolder = `${FileSystem.cacheDirectory ?? ''}images/`;
+export const downloadFolder = `${cacheDirectory ?? ''}images/`;
 
 export function ensureDownloadFolder(): Promise<void> {
   return ensureDirExists(downloadFolder);
@@ -27,13 +27,13 @@ export function ensureDownloadFolder(): Promise<void> {
  * status; the newer one throws a bare text on a 404, which could not be told from other failures.
  */
 export async function downloadFile(url: string, localUri: string): Promise<DownloadResult> {
-  const { status, uri, headers, mimeType } = await FileSystem.downloadAsync(url, localUri);
+  const { status, uri, headers, mimeType } = await downloadAsync(url, localUri);
   return { status, uri, headers, mimeType };
 }
 
 /** Deletes the file; a file that is not there is no error. */
 export function deleteFile(localUri: string): Promise<void> {
-  return FileSystem.deleteAsync(localUri, { idempotent: true });
+  return deleteAsync(localUri, { idempotent: true });
 }
 
 export async function requestPhotoLibraryPermission(): Promise<void> {
@@ -46,7 +46,7 @@ export async function saveToPhotoLibrary(localUri: string, _fileName: string): P
 }
 
 export function isShareSheetAvailable(): Promise<boolean> {
-  return Sharing.isAvailableAsync();
+  return isSharingAvailableAsync();
 }
 
 /** Resolves when the share sheet closes. */
@@ -54,5 +54,5 @@ export function shareFile(
   localUri: string,
   options: { dialogTitle: string; mimeType?: string },
 ): Promise<void> {
-  return Sharing.shareAsync(localUri, options);
+  return shareAsync(localUri, options);
 }

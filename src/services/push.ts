@@ -1,5 +1,17 @@
-import * as Notifications from 'expo-notifications';
-import { AndroidImportance } from 'expo-notifications';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  AndroidImportance,
+  clearLastNotificationResponse,
+  getExpoPushTokenAsync,
+  getLastNotificationResponse,
+  getPermissionsAsync,
+  PermissionStatus,
+  requestPermissionsAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type NotificationResponse,
+} from 'expo-notifications';
 
 import { config } from './config';
 import {
@@ -29,7 +41,7 @@ export function installNotificationHandlers(notificationActions: NotificationAct
   if (installed) return;
   installed = true;
   // In the foreground a notification looks and sounds as it would in the background.
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -37,7 +49,7 @@ export function installNotificationHandlers(notificationActions: NotificationAct
       shouldSetBadge: true,
     }),
   });
-  Notifications.addNotificationReceivedListener((notification) => {
+  addNotificationReceivedListener((notification) => {
     const data = notification.request.content.data as NotificationData | null | undefined;
     if (data) handleNotificationData(data);
   });
@@ -48,7 +60,7 @@ export function installNotificationHandlers(notificationActions: NotificationAct
 const handledTaps = new Set<string>();
 
 /** True the first time a tap on this notification is seen. */
-function firstSight(response: Notifications.NotificationResponse): boolean {
+function firstSight(response: NotificationResponse): boolean {
   const id = response.notification.request.identifier;
   if (handledTaps.has(id)) return false;
   handledTaps.add(id);
@@ -57,10 +69,10 @@ function firstSight(response: Notifications.NotificationResponse): boolean {
 
 /** Calls `listener` with the data of every notification the user taps while the app runs. */
 export function addNotificationTapListener(listener: (data: NotificationData) => void): () => void {
-  const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+  const subscription = addNotificationResponseReceivedListener((response) => {
     if (!firstSight(response)) return;
     // The tap is dealt with here; a later start must not find it again.
-    Notifications.clearLastNotificationResponse();
+    clearLastNotificationResponse();
     const data = response.notification.request.content.data as NotificationData | null | undefined;
     if (data) listener(data);
   });
@@ -72,9 +84,9 @@ export function addNotificationTapListener(listener: (data: NotificationData) =>
  * response is cleared, so neither a later start nor the tap listener takes it up again.
  */
 export async function getLaunchNotificationData(): Promise<NotificationData | undefined> {
-  const response = Notifications.getLastNotificationResponse();
+  const response = getLastNotificationResponse();
   if (!response || !firstSight(response)) return undefined;
-  Notifications.clearLastNotificationResponse();
+  clearLastNotificationResponse();
   const data = response.notification.request.content.data as NotificationData | null | undefined;
   return data ?? undefined;
 }
@@ -86,17 +98,17 @@ export async function getLaunchNotificationData(): Promise<NotificationData | un
 export async function registerForPushNotificationsAsync(): Promise<string | undefined> {
   // Nothing below needs the channel to exist yet. Registration is housekeeping after a
   // submission: its failures are neither shown nor reported.
-  Notifications.setNotificationChannelAsync('default', {
+  setNotificationChannelAsync('default', {
     name: 'default',
     importance: AndroidImportance.DEFAULT,
   }).catch(() => undefined);
 
-  let { status } = await Notifications.getPermissionsAsync();
-  const granted = Notifications.PermissionStatus.GRANTED;
-  if (status !== granted) ({ status } = await Notifications.requestPermissionsAsync());
+  let { status } = await getPermissionsAsync();
+  const granted = PermissionStatus.GRANTED;
+  if (status !== granted) ({ status } = await requestPermissionsAsync());
   if (status !== granted) return undefined;
 
-  const token = await Notifications.getExpoPushTokenAsync(
+  const token = await getExpoPushTokenAsync(
     config.pushProjectId ? { projectId: config.pushProjectId } : undefined,
   );
   return token.data;
@@ -105,6 +117,6 @@ export async function registerForPushNotificationsAsync(): Promise<string | unde
 export async function getNotificationPermissions(): Promise<{
   status: NotificationPermissionStatus;
 }> {
-  const { status } = await Notifications.getPermissionsAsync();
+  const { status } = await getPermissionsAsync();
   return { status: `${status}` };
 }

@@ -1,5 +1,5 @@
 import { getRandomBytes } from 'expo-crypto';
-import * as SecureStore from 'expo-secure-store';
+import { getItem as getSecureItem, setItem as setSecureItem } from 'expo-secure-store';
 
 const KEY_NAME = 'lumivo.settingsStore.key';
 
@@ -15,7 +15,7 @@ function makeKey(): string {
 
 function readKey(): string | null {
   try {
-    return SecureStore.getItem(KEY_NAME);
+    return getSecureItem(KEY_NAME);
   } catch {
     // An invalidated key store entry is as good as none: the store starts over.
     return null;
@@ -28,7 +28,7 @@ export function getStoreKey(): StoreKey {
   if (existing && existing.length === 32) return { key: existing, isNew: false };
   const key = makeKey();
   try {
-    SecureStore.setItem(KEY_NAME, key);
+    setSecureItem(KEY_NAME, key);
   } catch {
     // Without a key store the data cannot outlive this run; it is still encrypted on disk.
   }

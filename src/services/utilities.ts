@@ -1,8 +1,11 @@
-import * as Application from 'expo-application';
+import { applicationName, nativeApplicationVersion } from 'expo-application';
 import Constants from 'expo-constants';
 import { Directory } from 'expo-file-system';
 import * as Linking from 'expo-linking';
-import * as StoreReview from 'expo-store-review';
+import {
+  isAvailableAsync as isStoreReviewAvailableAsync,
+  requestReview as requestStoreReview,
+} from 'expo-store-review';
 import { Linking as SystemLinking } from 'react-native';
 
 import { config } from './config';
@@ -61,12 +64,12 @@ export async function ensureDirExists(path: string): Promise<void> {
 
 /** The installed app's version name; the browser has no native one and takes the app config's. */
 export function appVersion(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+  return nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
 /** The app's display name, with the same fallback as its version. */
 export function appName(): string {
-  return Application.applicationName ?? Constants.expoConfig?.name ?? '';
+  return applicationName ?? Constants.expoConfig?.name ?? '';
 }
 
 /**
@@ -126,7 +129,7 @@ export async function contactSupportEmail(user?: SupportMailUser, extra = ''): P
 
 export async function requestReview(): Promise<void> {
   try {
-    if (await StoreReview.isAvailableAsync()) await StoreReview.requestReview();
+    if (await isStoreReviewAvailableAsync()) await requestStoreReview();
   } catch {
     // The store's prompt is a courtesy; its failures are not ours to show.
   }
