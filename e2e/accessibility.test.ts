@@ -89,6 +89,22 @@ const visits: Visit[] = [
       return page;
     },
   },
+  {
+    name: 'compare',
+    open: async (open) => {
+      const guest = await bench.backend.createGuest();
+      await withImages(guest);
+      const { data } = await bench.backend.call<{
+        data: { id: number; prompt: { state: string } }[];
+      }>('GET', '/api/v1/generated-images?offset=0&limit=20', { token: guest.token });
+      const ids = data
+        .filter((image) => image.prompt.state === 'completed')
+        .map((image) => image.id);
+      const page = await open({ guest, path: `/image-compare?imageIds=${ids.join(',')}` });
+      await page.getByRole('button', { name: 'Keep this' }).waitFor();
+      return page;
+    },
+  },
   ...(
     [
       ['advanced options', '/generate-advanced-options', 'Advanced'],

@@ -30,6 +30,7 @@ import {
 } from './compareZoom';
 import { MAX_COMPARED, MIN_COMPARED } from './compareZoom';
 import { deleteImagesWithUndo } from './deleteWithUndo';
+import { tileName } from './ImageTile';
 import { NoImagesYet } from './NoImagesYet';
 import { useGeneratedImageList } from './imageList';
 
@@ -201,7 +202,7 @@ const ComparedPicture = memo(function ComparedPicture({
       role="checkbox"
       aria-checked={marked}
       accessibilityState={{ checked: marked }}
-      accessibilityLabel={image.prompt.title}
+      accessibilityLabel={tileName(image.prompt)}
       accessibilityHint={translate(msg`Marks this picture as the one to keep`)}
       onPress={onPress}
       style={[styles.cell, { width, height }]}
@@ -223,6 +224,8 @@ const ComparedPicture = memo(function ComparedPicture({
             }
             placeholderContentFit="cover"
             contentFit="contain"
+            // The checkbox around it is named by the prompt.
+            accessibilityLabel=""
             accessible={false}
           />
         </Animated.View>
