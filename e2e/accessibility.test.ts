@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { accessibilityProblems } from './accessibility';
 import { setUpBench, type Guest, type OpenOptions } from './bench';
+import { longPress } from './gestures';
 
 const bench = setUpBench();
 
@@ -86,6 +87,30 @@ const visits: Visit[] = [
       const page = await open({ guest, path: '/results' });
       await page.getByRole('link', { name: 'Watercolor' }).first().click();
       await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+      return page;
+    },
+  },
+  {
+    name: 'Results selecting',
+    open: async (open) => {
+      const guest = await bench.backend.createGuest();
+      await withImages(guest);
+      const page = await open({ guest, path: '/results' });
+      await longPress(page, page.getByRole('link', { name: 'Watercolor' }).first());
+      await page.getByRole('heading', { name: '1 selected' }).waitFor();
+      return page;
+    },
+  },
+  {
+    name: "an image's Info sheet",
+    open: async (open) => {
+      const guest = await bench.backend.createGuest();
+      await withImages(guest);
+      const page = await open({ guest, path: '/results' });
+      await page.getByRole('link', { name: 'Watercolor' }).first().click();
+      await page.getByRole('button', { name: 'Info', exact: true }).click();
+      // Once it has slid in: the browser's modal layer is a dialog from then on.
+      await page.getByRole('dialog', { name: 'Info' }).waitFor();
       return page;
     },
   },

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { device, requestLines, setUpBench, type Guest, type LoggedRequest } from './bench';
+import { pinch as pinchOn } from './gestures';
 
 const bench = setUpBench();
 const WIDTH = device.viewport!.width;
@@ -160,25 +161,7 @@ const zoomOf = async (page: Page) => {
 
 /** Two fingers on the picture, moving from one distance apart to another. */
 async function pinch(page: Page, from: number, to: number) {
-  const box = await pager(page).boundingBox();
-  assert.ok(box);
-  const cx = Math.round(box.x + box.width / 2);
-  const cy = Math.round(box.y + box.height / 2);
-  const cdp = await page.context().newCDPSession(page);
-  const fingers = (apart: number) => [
-    { x: cx - apart / 2, y: cy, id: 1 },
-    { x: cx + apart / 2, y: cy, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: fingers(from + ((to - from) * step) / 10),
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pinchOn(page, pager(page), from, to);
   await page.waitForTimeout(300);
 }
 
@@ -296,6 +279,11 @@ test('Info shows the own text, the style, the ratio and the seed; "Copy prompt" 
   await page.getByText('Prompt copied.').waitFor();
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'A wide bay');
   await sheet.getByRole('button', { name: 'Close' }).click();
+  await sheet.waitFor({ state: 'detached' });
+  // Escape closes it as "Close" does.
+  await action(page, 'Info').click();
+  await page.getByRole('dialog', { name: 'Info' }).waitFor();
+  await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
 });
 

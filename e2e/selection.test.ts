@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { setUpBench, type Guest } from './bench';
+import { longPress, pinch } from './gestures';
 
 const bench = setUpBench();
 
@@ -31,40 +32,6 @@ async function openResults(guest: Guest) {
 
 const tiles = (page: Page) => page.getByRole('link', { name: 'Done' });
 const boxes = (page: Page) => page.getByRole('checkbox');
-
-/**
- * The pointer held on the element for 0.8 s. (Touches sent through Chromium's input domain end
- * the press at once here, before the long press fires, so the mouse holds it.)
- */
-async function longPress(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
-
-/** Two fingers moving apart over the element, from `from` to `to` pixels between them. */
-async function pinch(page: Page, target: Locator, from: number, to: number) {
-  const box = (await target.boundingBox())!;
-  const cx = box.x + box.width / 2;
-  const cy = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const points = (gap: number) => [
-    { x: cx - gap / 2, y: cy, id: 1 },
-    { x: cx + gap / 2, y: cy, id: 2 },
-  ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: points(from + ((to - from) * step) / 10),
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const deletes = async () =>
   (await bench.backend.requests()).filter((entry) => entry.method === 'DELETE');

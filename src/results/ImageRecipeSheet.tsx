@@ -50,17 +50,23 @@ export function ImageRecipeSheet({ image, seed, onClose }: Props) {
   };
 
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={onClose}
+      // The browser's modal layer is the dialog; this names it.
+      {...({ 'aria-label': translate(msg`Info`) } as object)}
+    >
+      {/* A tap above the sheet closes it, as "Close", Escape and back do. */}
       <Pressable
-        style={styles.backdrop}
+        style={[styles.backdrop, { backgroundColor: theme.$colors.backdrop }]}
         onPress={onClose}
-        accessibilityLabel={translate(msg`Close`)}
+        accessible={false}
       />
       <View
         bgColor="grayBase"
         testID="image-recipe"
-        role="dialog"
-        aria-label={translate(msg`Info`)}
         style={[
           styles.sheet,
           { paddingBottom: insets.bottom + $spacing.md, borderColor: theme.$colors.grayBorder },
