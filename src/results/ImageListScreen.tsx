@@ -19,7 +19,7 @@ import {
   type GeneratedImage,
 } from '@/backend';
 import { GuestSignInLink } from '@/generation';
-import { CatalogueText, translate } from '@/services/catalogue';
+import { CatalogueText, catalogueLanguage, translate } from '@/services/catalogue';
 import { getGridImageSizeForScreen, idKeyExtractor } from '@/services/utilities';
 import { $spacing, Button, Icon, NavBar, Text, useContentWidth, View } from '@/ui';
 
@@ -123,24 +123,32 @@ export function ImageListScreen() {
     [serviceStatus.status, showHint],
   );
 
-  const bar = (
-    <NavBar
-      title={translate(msg`Results`)}
-      showBack={false}
-      left={<GuestSignInLink />}
-      right={
-        <>
-          {count > 0 ? <RefreshButton refreshing={isRefreshing} onPress={refresh} /> : null}
-          <Button
-            variant="link"
-            size="link"
-            icon="Settings"
-            accessibilityLabel={translate(msg`Settings`)}
-            onPress={() => navigation.navigate('Settings')}
-          />
-        </>
-      }
-    />
+  // Kept while the list loads pages: its buttons need not draw again each time.
+  const hasImages = count > 0;
+  const language = catalogueLanguage();
+  const bar = useMemo(
+    () => (
+      <NavBar
+        title={translate(msg`Results`)}
+        showBack={false}
+        left={<GuestSignInLink />}
+        right={
+          <>
+            {hasImages ? <RefreshButton refreshing={isRefreshing} onPress={refresh} /> : null}
+            <Button
+              variant="link"
+              size="link"
+              icon="Settings"
+              accessibilityLabel={translate(msg`Settings`)}
+              onPress={() => navigation.navigate('Settings')}
+            />
+          </>
+        }
+      />
+    ),
+    // The language is read for its change: the texts above are drawn in it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [hasImages, isRefreshing, refresh, navigation, language],
   );
 
   if (count === 0) {

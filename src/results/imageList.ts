@@ -1,6 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useSuspenseInfiniteQuery } from '@tanstack/react-query';
-import { useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 import {
   generatedImageListQuery,
@@ -61,7 +69,14 @@ export function useGeneratedImageList() {
   const query = useSuspenseInfiniteQuery(watchedImageListQuery(size, size, focused));
   const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage } = query;
   const wanted = useRef(false);
+  // One function for the life of the screen: a list handed a new `onEndReached` whenever a page
+  // starts or ends loading would draw itself again each time for nothing.
+  const fetchState = useRef({ hasNextPage, isFetching, isFetchingNextPage, fetchNextPage });
+  useLayoutEffect(() => {
+    fetchState.current = { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage };
+  });
   const loadMore = useCallback(() => {
+    const { hasNextPage, isFetching, isFetchingNextPage, fetchNextPage } = fetchState.current;
     if (!hasNextPage || isFetchingNextPage) return;
     if (isFetching) {
       wanted.current = true;
@@ -69,7 +84,7 @@ export function useGeneratedImageList() {
     }
     // Ignored by the cache as well while a fetch started in this same render is running.
     void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetching, isFetchingNextPage, fetchNextPage]);
+  }, []);
   useEffect(() => {
     if (isFetching || !wanted.current) return;
     wanted.current = false;
