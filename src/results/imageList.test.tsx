@@ -28,8 +28,12 @@ async function accountWithImages(count: number) {
   backend.server.control.clearRequests();
 }
 
+// Every `loadMore` the hook has handed out: a list given a new one draws itself again.
+const handedOut = new Set<() => void>();
+
 function Probe() {
   const { images, count, loadMore } = useGeneratedImageList();
+  handedOut.add(loadMore);
   // A list reports its end several times while the page is on its way.
   const reachEnd = () => {
     loadMore();
@@ -48,6 +52,7 @@ function Probe() {
 afterEach(() => {
   backend.server.control.clearFaults();
   queryClient.clear();
+  handedOut.clear();
 });
 
 it('asks for each next page once however often the end is reported, and stops at the count', async () => {
@@ -65,6 +70,8 @@ it('asks for each next page once however often the end is reported, and stops at
     expect(await screen.findByText(`${loaded} of 45, ${loaded} distinct`)).toBeTruthy();
   }
   await waitFor(() => expect(offsets()).toEqual([0, 20, 40]));
+  // Pages starting and ending to load did not hand the list a new function.
+  expect(handedOut.size).toBe(1);
 });
 
 it('asks for the next page once a refetch running when the end was reached ends', async () => {
@@ -85,6 +92,7 @@ it('asks for the next page once a refetch running when the end was reached ends'
 
   expect(await screen.findByText('32 of 32, 32 distinct', {}, { timeout: 4000 })).toBeTruthy();
   expect(offsets()).toEqual([0, 20]);
+  expect(handedOut.size).toBe(1);
 });
 
 it('reached again while the next page loads, the end asks for no page after it', async () => {
