@@ -253,3 +253,20 @@ test('a returning user: Generate is drawn from the last run before GET /user ans
   await signIn.waitFor({ state: 'detached', timeout: 10_000 });
   assert.deepEqual(await reads(), [200]);
 });
+
+test("while the script loads the page shows the app's name; the app's first drawing replaces it", async () => {
+  const { page } = await openGenerate({ guest: await bench.backend.createGuest() });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const reload = page.reload();
+  await page.getByText('Lumivo', { exact: true }).waitFor();
+  assert.equal(await page.getByText('Select style', { exact: true }).count(), 0);
+  release();
+  await reload;
+  await page.getByText('Select style', { exact: true }).waitFor();
+  assert.equal(await page.locator('#splash').count(), 0);
+});
