@@ -16,13 +16,25 @@ type Visit = {
   /** Why this screen's check does not count yet. */
   todo?: string;
   /** The guest's data and where the page opens; resolves once the screen is drawn. */
-  open: (open: (options?: OpenOptions) => Promise<Page>) => Promise<Page>;
+  open: (open: Open) => Promise<Page>;
 };
 
 const withImages = async (guest: Guest) => {
   await bench.backend.seedPrompt(guest, { numImages: 2, title: 'Watercolor' });
   await bench.backend.finishPrompts();
   await bench.backend.seedPrompt(guest, { numImages: 2, title: 'Neon Punk' });
+};
+
+type Open = (options?: OpenOptions) => Promise<Page>;
+
+/** The Results tab of a guest with finished and waiting pictures, its first tile drawn. */
+const resultsWithImages = async (open: Open) => {
+  const guest = await bench.backend.createGuest();
+  await withImages(guest);
+  const page = await open({ guest, path: '/results' });
+  const tile = page.getByRole('link', { name: 'Watercolor' }).first();
+  await tile.waitFor();
+  return { guest, page, tile };
 };
 
 // Every screen of the app, and the alert, the dialog and the error page over or instead of one.
@@ -63,13 +75,7 @@ const visits: Visit[] = [
   },
   {
     name: 'Results with waiting and finished tiles',
-    open: async (open) => {
-      const guest = await bench.backend.createGuest();
-      await withImages(guest);
-      const page = await open({ guest, path: '/results' });
-      await page.getByRole('link', { name: 'Watercolor' }).first().waitFor();
-      return page;
-    },
+    open: async (open) => (await resultsWithImages(open)).page,
   },
   {
     name: 'Results without images',
@@ -82,10 +88,8 @@ const visits: Visit[] = [
   {
     name: 'image detail',
     open: async (open) => {
-      const guest = await bench.backend.createGuest();
-      await withImages(guest);
-      const page = await open({ guest, path: '/results' });
-      await page.getByRole('link', { name: 'Watercolor' }).first().click();
+      const { page, tile } = await resultsWithImages(open);
+      await tile.click();
       await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
       return page;
     },
@@ -93,10 +97,8 @@ const visits: Visit[] = [
   {
     name: 'Results selecting',
     open: async (open) => {
-      const guest = await bench.backend.createGuest();
-      await withImages(guest);
-      const page = await open({ guest, path: '/results' });
-      await longPress(page, page.getByRole('link', { name: 'Watercolor' }).first());
+      const { page, tile } = await resultsWithImages(open);
+      await longPress(page, tile);
       await page.getByRole('heading', { name: '1 selected' }).waitFor();
       return page;
     },
@@ -104,10 +106,8 @@ const visits: Visit[] = [
   {
     name: "an image's Info sheet",
     open: async (open) => {
-      const guest = await bench.backend.createGuest();
-      await withImages(guest);
-      const page = await open({ guest, path: '/results' });
-      await page.getByRole('link', { name: 'Watercolor' }).first().click();
+      const { page, tile } = await resultsWithImages(open);
+      await tile.click();
       await page.getByRole('button', { name: 'Info', exact: true }).click();
       // Once it has slid in: the browser's modal layer is a dialog from then on.
       await page.getByRole('dialog', { name: 'Info' }).waitFor();

@@ -2,16 +2,7 @@
 // keeps every export of the package (all the layout animation presets among them) in the bundle;
 // metro.config.js hands it this module instead, whose named imports tree shaking can follow.
 // `narrowed.test.tsx` fails when the library starts reading a member missing here.
-import {
-  createAnimatedComponent,
-  isSharedValue,
-  NativeEventsManager,
-  setGestureState,
-  useComposedEventHandler,
-  useEvent,
-  useHandler,
-  useSharedValue,
-} from 'react-native-reanimated';
+import { createAnimatedComponent } from 'react-native-reanimated';
 
 export {
   isSharedValue,
@@ -21,6 +12,6 @@ export {
   useEvent,
   useHandler,
   useSharedValue,
-};
+} from 'react-native-reanimated';
 
 export default { createAnimatedComponent };
