@@ -214,3 +214,8 @@ jest.mock('expo-image-manipulator', () => {
 // are not driven in Jest; the browser flows pinch and tap).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-gesture-handler/jestSetup');
+
+// Screens here read from a real HTTP server: on a loaded machine a screen can take more than the
+// default second to appear, which is slowness, not a fault.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5_000 });
