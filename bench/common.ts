@@ -96,3 +96,13 @@ export async function startBackend(args: string[] = []) {
   });
   return { url, stop: () => child.kill() };
 }
+
+/** A new guest on the backend at `baseUrl`, as the sign-up screen makes one. */
+export async function createGuest(baseUrl: string): Promise<{ token: string }> {
+  const response = await fetch(`${baseUrl}/api/v1/users`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ locale: 'en-US', timezone: 'UTC' }),
+  });
+  return (await response.json()) as { token: string };
+}

@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serveWeb as serve } from '../e2e/harness';
 
-import { exportBundle, median, startBackend, table, type Subject } from './common';
+import { createGuest, exportBundle, median, startBackend, table, type Subject } from './common';
 
 const LOADS = 5;
 const TARGET_AT_X4 = 1.5;
@@ -79,11 +79,7 @@ async function load(browser: Browser, url: string, rate: number, store?: Record<
 async function main() {
   const backend = await startBackend();
   try {
-    const user = await fetch(`${backend.url}/api/v1/users`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ locale: 'en-US', timezone: 'UTC' }),
-    }).then((res) => res.json() as Promise<{ token: string }>);
+    const user = await createGuest(backend.url);
     const dirs: Record<Subject, string> = {
       app: exportBundle('app', 'web', { LUMIVO_API_URL: backend.url, LUMIVO_WEB_URL: backend.url }),
       blank: exportBundle('blank', 'web'),

@@ -5,7 +5,7 @@
 // counts over the same keystroke. Median of several keystrokes; prints the figures.
 import { launchBrowser, serveWeb as serve } from '../e2e/harness';
 
-import { exportBundle, median, startBackend, table } from './common';
+import { createGuest, exportBundle, median, startBackend, table } from './common';
 
 const KEYS = 7;
 const RATE = 4;
@@ -13,11 +13,7 @@ const RATE = 4;
 async function main() {
   const backend = await startBackend();
   try {
-    const user = await fetch(`${backend.url}/api/v1/users`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ locale: 'en-US', timezone: 'UTC' }),
-    }).then((res) => res.json() as Promise<{ token: string }>);
+    const user = await createGuest(backend.url);
     const dir = exportBundle('app', 'web', {
       LUMIVO_API_URL: backend.url,
       LUMIVO_WEB_URL: backend.url,
