@@ -46,4 +46,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+config.transformerPath = path.join(__dirname, 'metro', 'minifyForHermes.js');
+
 module.exports = config;
