@@ -6,6 +6,7 @@
 // transform, so the setting is pinned here rather than left to a default that may change.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
+const { withEagerCompileHint } = require('./metro/eagerCompile');
 
 const config = getSentryExpoConfig(__dirname, {
   includeWebReplay: false,
@@ -47,5 +48,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 config.transformerPath = path.join(__dirname, 'metro', 'minifyForHermes.js');
+config.serializer.customSerializer = withEagerCompileHint(config.serializer.customSerializer);
 
 module.exports = config;

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { setUpBench, type LoggedRequest } from './bench';
+import { webDir } from './harness';
 
 const bench = setUpBench();
 
@@ -269,4 +272,21 @@ test("while the script loads the page shows the app's name; the app's first draw
   await reload;
   await page.getByText('Select style', { exact: true }).waitFor();
   assert.equal(await page.locator('#splash').count(), 0);
+});
+
+test('the first script asks Chromium to compile all of it as it downloads; the chunks loaded later do not', () => {
+  const html = readFileSync(join(webDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!);
+  assert.equal(scripts.length, 1);
+  const dir = join(webDir, '_expo', 'static', 'js', 'web');
+  const chunks = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  assert.ok(chunks.length > 1, 'the picture screens and the crash reporter load later');
+  for (const name of chunks) {
+    const opening = readFileSync(join(dir, name), 'utf8').split('\n', 1)[0];
+    assert.equal(
+      opening === '//# allFunctionsCalledOnLoad',
+      scripts[0]!.endsWith(`/${name}`),
+      name,
+    );
+  }
 });
