@@ -1,5 +1,5 @@
 // Time to first render in the browser: the static exports of the app and of the blank app, served
-// locally, loaded five times each in fresh Chromium contexts, alternating, at CPU x1 and x4. For the
+// locally, loaded nine times each in fresh Chromium contexts, alternating, at CPU x1 and x4. For the
 // app the page is a returning user's Generate screen with its style grid: the store as the last run
 // left it (the token and the kept server state, five minutes old). A second app row loads with the
 // token alone, as a device with nothing kept. Prints medians and ratios.
@@ -9,7 +9,7 @@ import { launchBrowser, serveWeb as serve } from '../e2e/harness';
 
 import { createGuest, exportBundle, median, startBackend, table, type Subject } from './common';
 
-const LOADS = 5;
+const LOADS = 9;
 const TARGET_AT_X4 = 1.5;
 const CONTENT_TARGET_AT_X4 = 1.3;
 // The Generate screen's style grid heading: drawn with the grid, after the user has loaded.
