@@ -20,11 +20,21 @@ const CHANNEL_TOLERANCE = 32;
 const CHANGED_SHARE = 0.003;
 
 /**
- * Waits until the fonts are in and every picture in view has arrived. Lazy pictures outside the
+ * Waits until the app's faces are in and every picture in view has arrived. Lazy pictures outside the
  * window (a tab drawn off to the side, the rest of a sideways row) are never fetched, so they are
  * left out.
  */
 async function untilStill(page: Page) {
+  // The app asks for its faces only once the page is idle after the first drawing: until then
+  // `document.fonts.ready` has nothing to wait for.
+  await page.waitForFunction(() => {
+    const inter = [...document.fonts].filter((face) => face.family.includes('Inter'));
+    // A face the page does not use is never fetched and stays unloaded.
+    return (
+      inter.some((face) => face.status === 'loaded') &&
+      !inter.some((face) => face.status === 'loading')
+    );
+  });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.waitForFunction(() =>
     [...document.images]
