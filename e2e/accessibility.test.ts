@@ -37,6 +37,14 @@ const resultsWithImages = async (open: Open) => {
   return { guest, page, tile };
 };
 
+/** An image's detail, opened from its Results tile. */
+const imageDetail = async (open: Open) => {
+  const { page, tile } = await resultsWithImages(open);
+  await tile.click();
+  await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+  return page;
+};
+
 // Every screen of the app, and the alert, the dialog and the error page over or instead of one.
 const visits: Visit[] = [
   {
@@ -87,12 +95,7 @@ const visits: Visit[] = [
   },
   {
     name: 'image detail',
-    open: async (open) => {
-      const { page, tile } = await resultsWithImages(open);
-      await tile.click();
-      await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
-      return page;
-    },
+    open: imageDetail,
   },
   {
     name: 'Results selecting',
@@ -106,8 +109,7 @@ const visits: Visit[] = [
   {
     name: "an image's Info sheet",
     open: async (open) => {
-      const { page, tile } = await resultsWithImages(open);
-      await tile.click();
+      const page = await imageDetail(open);
       await page.getByRole('button', { name: 'Info', exact: true }).click();
       // Once it has slid in: the browser's modal layer is a dialog from then on.
       await page.getByRole('dialog', { name: 'Info' }).waitFor();
