@@ -7,6 +7,7 @@
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { withEagerCompileHint } = require('./metro/eagerCompile');
+const { withSplitEntry } = require('./metro/splitEntry');
 
 const config = getSentryExpoConfig(__dirname, {
   includeWebReplay: false,
@@ -48,6 +49,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 config.transformerPath = path.join(__dirname, 'metro', 'minifyForHermes.js');
-config.serializer.customSerializer = withEagerCompileHint(config.serializer.customSerializer);
+config.serializer.customSerializer = withSplitEntry(
+  withEagerCompileHint(config.serializer.customSerializer),
+);
 
 module.exports = config;

@@ -274,18 +274,22 @@ test("while the script loads the page shows the app's name; the app's first draw
   assert.equal(await page.locator('#splash').count(), 0);
 });
 
-test('the first script asks Chromium to compile all of it as it downloads; the chunks loaded later do not', () => {
+test('the first scripts ask Chromium to compile all of them as they download; the chunks loaded later do not', () => {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]!);
-  assert.equal(scripts.length, 1);
+  // The entry comes in parts, each compiled on a thread of its own.
+  assert.ok(scripts.length > 1, 'the entry is in parts');
   const dir = join(webDir, '_expo', 'static', 'js', 'web');
   const chunks = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  assert.ok(chunks.length > 1, 'the picture screens and the crash reporter load later');
+  assert.ok(
+    chunks.length > scripts.length,
+    'the picture screens and the crash reporter load later',
+  );
   for (const name of chunks) {
     const opening = readFileSync(join(dir, name), 'utf8').split('\n', 1)[0];
     assert.equal(
       opening === '//# allFunctionsCalledOnLoad',
-      scripts[0]!.endsWith(`/${name}`),
+      scripts.some((script) => script.endsWith(`/${name}`)),
       name,
     );
   }
