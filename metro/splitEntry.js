@@ -114,7 +114,8 @@ function withSplitEntry(serializer, parts = ENTRY_PARTS) {
   return async (entryPoint, preModules, graph, options) => {
     const result = await serializer(entryPoint, preModules, graph, options);
     const { platform, dev } = graph.transformOptions;
-    if (platform !== 'web' || dev) return result;
+    // Only an export: the development server serves the entry by its own address.
+    if (platform !== 'web' || dev || !options?.serializerOptions?.exporting) return result;
     const isText = typeof result === 'string';
     let output;
     try {

@@ -162,13 +162,14 @@ describe('the serializer wrapper', () => {
     source: '__d(function(){},50,[]);',
   };
   const graph = (platform: string, dev = false) => ({ transformOptions: { platform, dev } });
+  const exporting = { serializerOptions: { exporting: true } };
   const serializer = withSplitEntry(
     async () => JSON.stringify({ artifacts: [js, map, lazy], assets: [] }),
     4,
   );
 
   test('splits a production browser export and points what needed the entry at its last part', async () => {
-    const output = JSON.parse(await serializer('index.ts', [], graph('web'), {}));
+    const output = JSON.parse(await serializer('index.ts', [], graph('web'), exporting));
     const list = scripts(output.artifacts);
     expect(list.filter((a) => !a.metadata.isAsync)).toHaveLength(4);
     const later = list.find((a) => a.metadata.isAsync)!;
@@ -178,10 +179,11 @@ describe('the serializer wrapper', () => {
   });
 
   test.each([
-    ['a development build', graph('web', true)],
-    ['a device build', graph('android')],
-  ])('passes %s through as it is', async (_, g) => {
-    const output = await serializer('index.ts', [], g, {});
+    ['a development build', graph('web', true), exporting],
+    ['a device build', graph('android'), exporting],
+    ['a release build the development server serves', graph('web'), {}],
+  ])('passes %s through as it is', async (_, g, options) => {
+    const output = await serializer('index.ts', [], g, options);
     expect(JSON.parse(output).artifacts).toEqual([js, map, lazy]);
   });
 });
