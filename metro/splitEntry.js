@@ -63,7 +63,8 @@ function splitEntryArtifacts(js, map, parts = ENTRY_PARTS) {
   const sections = map && JSON.parse(map.source);
   if (map && !Array.isArray(sections.sections)) return undefined;
 
-  const ranges = [0, ...starts, end].slice(0, -1).map((from, k, all) => [from, all[k + 1] ?? end]);
+  const cuts = [0, ...starts, end];
+  const ranges = starts.map((start, k) => [cuts[k], start]).concat([[cuts.at(-2), end]]);
   const dir = js.filename.slice(0, js.filename.lastIndexOf('/') + 1);
   const name = js.filename.slice(dir.length);
   const stem = name.slice(0, name.indexOf('-') + 1) || 'index-';
@@ -80,6 +81,8 @@ function splitEntryArtifacts(js, map, parts = ENTRY_PARTS) {
       ...(mapUrl ? [`//# sourceMappingURL=${mapUrl.replace(name, base)}`] : []),
       ...(partId ? [`//# debugId=${partId}`] : []),
     ];
+    // Each part keeps the entry's metadata (its modules, the addresses of the chunks it loads
+    // later); only what it waits for is its own.
     out.push({
       ...js,
       filename,
