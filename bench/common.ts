@@ -11,13 +11,20 @@ export const outRoot = join(root, 'dist', 'bench');
 export type Platform = 'android' | 'web';
 export type Subject = 'app' | 'blank';
 
-/** The same production build for both subjects: release variant, Expo's tree shaking on. */
+/** The blank app's build with the app's general build settings (`bench/blank/metro.config.js`). */
+export const BLANK_LIKE_APP = { BENCH_BLANK_LIKE_APP: '1' };
+
+/**
+ * The same production build for both subjects: release variant, Expo's tree shaking on. `label`
+ * names a second build of a subject with other settings.
+ */
 export function exportBundle(
   subject: Subject,
   platform: Platform,
   env: Record<string, string> = {},
+  label?: string,
 ): string {
-  const outDir = join(outRoot, `${subject}-${platform}`);
+  const outDir = join(outRoot, `${subject}${label ? `-${label}` : ''}-${platform}`);
   execFileSync(
     process.execPath,
     [

@@ -2,12 +2,13 @@
 // locally, loaded nine times each in fresh Chromium contexts, alternating, at CPU x1 and x4. For the
 // app the page is a returning user's Generate screen with its style grid: the store as the last run
 // left it (the token and the kept server state, five minutes old). A second app row loads with the
-// token alone, as a device with nothing kept. Prints medians and ratios.
+// token alone, as a device with nothing kept. The blank app loads twice: as the SDK builds it, and
+// built with the app's general build settings. Prints medians and ratios against both.
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, serveWeb as serve } from '../e2e/harness';
 
-import { createGuest, exportBundle, median, startBackend, table, type Subject } from './common';
+import { BLANK_LIKE_APP, createGuest, exportBundle, median, startBackend, table } from './common';
 
 const LOADS = 9;
 const TARGET_AT_X4 = 1.5;
@@ -16,7 +17,7 @@ const CONTENT_TARGET_AT_X4 = 1.3;
 const APP_MARK = process.env.BENCH_APP_MARK ?? 'Select style';
 
 type Load = { firstContent: number; screen: number };
-type Run = 'app' | 'app, nothing kept' | 'blank';
+type Run = 'app' | 'app, nothing kept' | 'blank' | 'blank built like the app';
 
 const STORE_PREFIX = 'lumivo.settings\\';
 const KEPT_KEY = `${STORE_PREFIX}queryCache`;
@@ -80,16 +81,30 @@ async function main() {
   const backend = await startBackend();
   try {
     const user = await createGuest(backend.url);
-    const dirs: Record<Subject, string> = {
+    const dirs = {
       app: exportBundle('app', 'web', { LUMIVO_API_URL: backend.url, LUMIVO_WEB_URL: backend.url }),
       blank: exportBundle('blank', 'web'),
+      alike: exportBundle('blank', 'web', BLANK_LIKE_APP, 'like-app'),
     };
-    const servers = { app: await serve(dirs.app), blank: await serve(dirs.blank) };
+    const servers = {
+      app: await serve(dirs.app),
+      blank: await serve(dirs.blank),
+      alike: await serve(dirs.alike),
+    };
     const browser = await launchBrowser();
     const rows: (string | number)[][] = [
-      ['CPU', 'load', 'first content', 'ratio', 'first screen', 'ratio'],
+      [
+        'CPU',
+        'load',
+        'first content',
+        'ratio',
+        'first screen',
+        'ratio',
+        'to the blank built alike',
+      ],
     ];
     let ratioAtX4 = 0;
+    let alikeAtX4 = 0;
     let contentAtX4 = 0;
     try {
       const returning = await returningStore(browser, servers.app.url, user.token);
@@ -100,10 +115,16 @@ async function main() {
           store: { [`${STORE_PREFIX}settings.authToken`]: user.token },
         },
         blank: { url: servers.blank.url },
+        'blank built like the app': { url: servers.alike.url },
       };
       const order = Object.keys(runs) as Run[];
       for (const rate of [1, 4]) {
-        const loads: Record<Run, Load[]> = { app: [], 'app, nothing kept': [], blank: [] };
+        const loads: Record<Run, Load[]> = {
+          app: [],
+          'app, nothing kept': [],
+          blank: [],
+          'blank built like the app': [],
+        };
         for (let i = 0; i < LOADS; i++) {
           // Each round in another order, so no subject always follows the same one.
           const round = order.map((_, k) => order[(k + i) % order.length]!);
@@ -116,8 +137,10 @@ async function main() {
         for (const run of order) {
           const fcp = m(run, 'firstContent') / m('blank', 'firstContent');
           const screen = m(run, 'screen') / m('blank', 'screen');
+          const alike = m(run, 'screen') / m('blank built like the app', 'screen');
           if (rate === 4 && run === 'app') {
             ratioAtX4 = screen;
+            alikeAtX4 = alike;
             contentAtX4 = fcp;
           }
           rows.push([
@@ -127,6 +150,7 @@ async function main() {
             `${fcp.toFixed(2)}x`,
             ms(m(run, 'screen')),
             `${screen.toFixed(2)}x`,
+            `${alike.toFixed(2)}x`,
           ]);
         }
       }
@@ -134,6 +158,7 @@ async function main() {
       await browser.close();
       await servers.app.close();
       await servers.blank.close();
+      await servers.alike.close();
     }
     console.log(`median of ${LOADS} fresh loads each, alternating; ratios against the blank app`);
     console.log(table(rows));
@@ -141,7 +166,7 @@ async function main() {
       `First content at CPU x4: ${contentAtX4.toFixed(2)}x the blank app (target at most ${CONTENT_TARGET_AT_X4}x)`,
     );
     console.log(
-      `First screen at CPU x4: ${ratioAtX4.toFixed(2)}x the blank app (target at most ${TARGET_AT_X4}x)`,
+      `First screen at CPU x4: ${ratioAtX4.toFixed(2)}x the blank app (target at most ${TARGET_AT_X4}x); ${alikeAtX4.toFixed(2)}x the blank app built like the app`,
     );
   } finally {
     backend.stop();

@@ -17,4 +17,16 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
 };
 
+// Built like the app (BENCH_BLANK_LIKE_APP=1): the build settings of the app's own Metro config
+// that any app would gain from, the minifier kept on for Hermes, the browser script's compile hint
+// and that script in parts. The benchmarks print the app's ratios against this build too.
+if (process.env.BENCH_BLANK_LIKE_APP === '1') {
+  const { withEagerCompileHint } = require('../../metro/eagerCompile');
+  const { withSplitEntry } = require('../../metro/splitEntry');
+  config.transformerPath = path.join(repoRoot, 'metro', 'minifyForHermes.js');
+  config.serializer.customSerializer = withSplitEntry(
+    withEagerCompileHint(config.serializer.customSerializer),
+  );
+}
+
 module.exports = config;
