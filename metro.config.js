@@ -6,8 +6,7 @@
 // transform, so the setting is pinned here rather than left to a default that may change.
 const path = require('node:path');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
-const { withEagerCompileHint } = require('./metro/eagerCompile');
-const { withSplitEntry } = require('./metro/splitEntry');
+const { applyBuildSettings } = require('./metro/buildSettings');
 
 const config = getSentryExpoConfig(__dirname, {
   includeWebReplay: false,
@@ -48,9 +47,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
-config.transformerPath = path.join(__dirname, 'metro', 'minifyForHermes.js');
-config.serializer.customSerializer = withSplitEntry(
-  withEagerCompileHint(config.serializer.customSerializer),
-);
-
-module.exports = config;
+module.exports = applyBuildSettings(config);

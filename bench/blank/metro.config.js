@@ -21,12 +21,7 @@ config.transformer.getTransformOptions = async (...args) => {
 // that any app would gain from, the minifier kept on for Hermes, the browser script's compile hint
 // and that script in parts. The benchmarks print the app's ratios against this build too.
 if (process.env.BENCH_BLANK_LIKE_APP === '1') {
-  const { withEagerCompileHint } = require('../../metro/eagerCompile');
-  const { withSplitEntry } = require('../../metro/splitEntry');
-  config.transformerPath = path.join(repoRoot, 'metro', 'minifyForHermes.js');
-  config.serializer.customSerializer = withSplitEntry(
-    withEagerCompileHint(config.serializer.customSerializer),
-  );
+  require('../../metro/buildSettings').applyBuildSettings(config);
 }
 
 module.exports = config;
