@@ -8,7 +8,8 @@ import { chromium, type Browser } from 'playwright-core';
 
 export const root = resolve(__dirname, '..');
 /** The bundle the browser tests run; kept apart from `npm run bundle:web`'s output. */
-export const webDir = join(root, 'dist', 'e2e-web');
+// LUMIVO_E2E_WEB_DIR lets two checkouts' runs on one machine build side by side.
+export const webDir = process.env.LUMIVO_E2E_WEB_DIR ?? join(root, 'dist', 'e2e-web');
 
 /** Where the Chromium that drives the browser tests came from. */
 export type ChromiumSource = 'CHROMIUM_PATH' | 'PATH' | '@sparticuz/chromium';
