@@ -383,6 +383,24 @@ describe('splitStyle', () => {
       undefined,
     ],
     [
+      'a request without a style whose own words end in a style’s wording',
+      () => ['my own words, art style', 'Custom image'],
+      'my own words, art style',
+      undefined,
+    ],
+    [
+      'a style’s wording under another style’s title',
+      () => [`A fox, ${photoBasic().prompt}`, 'Aerial'],
+      `A fox, ${photoBasic().prompt}`,
+      undefined,
+    ],
+    [
+      'the same wording under its own title',
+      () => ['my own words, art style', translate(styleNamed('Art', 'Basic').name)],
+      'my own words',
+      () => styleNamed('Art', 'Basic'),
+    ],
+    [
       'two styles’ wordings: the last is the style, the first stays in the text',
       () => [`A fox, ${photoBasic().prompt}, ${aerial().prompt}`, 'Aerial'],
       `A fox, ${photoBasic().prompt}`,
@@ -404,7 +422,7 @@ describe('splitStyle', () => {
         styles: [style('soft', 'soft light'), style('portrait', 'portrait, soft light')],
       },
     ]);
-    expect(split('A fox, portrait, soft light', 'Portrait')).toMatchObject({
+    expect(split('A fox, portrait, soft light', translate(photoBasic().name))).toMatchObject({
       text: 'A fox',
       style: { id: 'portrait' },
     });

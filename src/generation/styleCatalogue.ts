@@ -104,9 +104,10 @@ export type StyledText = {
 };
 
 /**
- * Undoes `applyStyle` over a catalogue: the longest style whose ", " and wording end the text,
- * and the text before them. The style with no wording leaves only ", " behind, so it is known by
- * the title as well. A text no style ends is the person's own, whole.
+ * Undoes `applyStyle` over a catalogue: the longest style whose ", " and wording end the text and
+ * whose name is the request's title, and the text before them. A request without a style may end
+ * in a style's words of its own ("my own words, art style" titled "Custom image"): the title tells
+ * them apart. A text no style ends is the person's own, whole.
  */
 export function styleSplitter(categories: readonly StyleCategory[]) {
   // Longest wording first, so a style whose wording ends another's is not taken for it.
@@ -117,7 +118,7 @@ export function styleSplitter(categories: readonly StyleCategory[]) {
     for (const { style, category } of byWording) {
       const ending = `, ${style.prompt}`;
       if (!text.endsWith(ending)) continue;
-      if (style.prompt === '' && title !== translate(style.name)) continue;
+      if (title !== translate(style.name)) continue;
       return { text: text.slice(0, text.length - ending.length), style, category };
     }
     return { text };
