@@ -27,7 +27,8 @@ export function createApp(deps: AppDeps) {
       origin: (origin) =>
         /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin) ? origin : null,
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
-      exposeHeaders: ['Content-Disposition', 'Content-Length'],
+      // Retry-After: a page told to wait must be able to read for how long.
+      exposeHeaders: ['Content-Disposition', 'Content-Length', 'Retry-After'],
       maxAge: 600,
     }),
   );

@@ -20,6 +20,8 @@ export const faultRule = z
     status: z.number().int().min(200).max(599).optional(),
     /** Answer the JSON error body { _error } with this reason (status 400 unless given). */
     error: z.string().min(1).max(100).optional(),
+    /** Send "Retry-After" with the injected answer: seconds ("60") or an HTTP date. */
+    retryAfter: z.string().min(1).max(40).optional(),
     /** Answer a body that is not valid JSON. */
     malformed: z.boolean().optional(),
     delayMs: z.number().int().min(0).max(600_000).optional(),
@@ -188,7 +190,11 @@ export class DevControls {
         fault.error === undefined
           ? { message: 'injected failure' }
           : { _error: fault.error, message: 'injected failure' };
-      return c.json(body, status);
+      return c.json(
+        body,
+        status,
+        fault.retryAfter === undefined ? undefined : { 'Retry-After': fault.retryAfter },
+      );
     }
     return undefined;
   }

@@ -55,6 +55,17 @@ describe('fault injection', () => {
     assert.equal((await client.delete('api/v1/generated-images/123456789012345')).status, 503);
   });
 
+  test('can send Retry-After with the answer, and a loopback page may read it', async () => {
+    await control.post('__dev/faults', { path: '/service-status', status: 503, retryAfter: '60' });
+    const reply = await fetch(`${server.url}/service-status`, {
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    assert.equal(reply.status, 503);
+    assert.equal(reply.headers.get('retry-after'), '60');
+    const exposed = (reply.headers.get('access-control-expose-headers') ?? '').toLowerCase();
+    assert.ok(exposed.split(/\s*,\s*/).includes('retry-after'), exposed);
+  });
+
   test('can answer malformed JSON', async () => {
     await control.post('__dev/faults', { path: '/service-status', malformed: true });
     const reply = await new Client(server.url).get('service-status');
