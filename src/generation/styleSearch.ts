@@ -5,64 +5,154 @@ import { styleCategories, type Style, type StyleCategory } from './styleCatalogu
 /** A style as the search shows it: with its category, named when its name is not unique. */
 export type StyleMatch = { style: Style; category: StyleCategory; showCategory: boolean };
 
-/** Lower case without accents: "É" and "e" are the same letter to a person searching. */
+/**
+ * Lower case without accents, in the letters' plain forms: "É" and "e", "ＷＡＴＥＲ" and
+ * "water", "ﬁ" and "fi" are the same letters to a person searching.
+ */
 export function foldForSearch(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
+  return text.normalize('NFKD').replace(/\p{M}/gu, '').toLowerCase();
 }
 
-type Entry = StyleMatch & { name: string; promptWords: string[] };
+/** Anything but a letter or a digit ends a word: "pop-art," is "pop" and "art". */
+const wordsOf = (folded: string) => folded.split(/[^\p{L}\p{N}]+/u).filter(Boolean);
 
-let index: { language: string; entries: Entry[] } | undefined;
+// A word this long may carry one wrong, missing, extra or swapped letter and still be found.
+const TYPO_LENGTH = 5;
+
+type Entry = StyleMatch & {
+  /** The name's words joined by one blank, and without any break ("sci fi", "scifi"). */
+  name: string;
+  compactName: string;
+  nameWords: Set<string>;
+  promptWords: string[];
+  /** Every word of the name and the prompt that is long enough to be found with a typo. */
+  longWords: Set<string>;
+};
+
+let index: { language: string; entries: Entry[]; longWords: Map<number, string[]> } | undefined;
 
 /** The catalogue in the words a search compares, built again when the language changes. */
-function searchIndex(): Entry[] {
+function searchIndex() {
   const language = catalogueLanguage();
-  if (index?.language === language) return index.entries;
+  if (index?.language === language) return index;
   const names = styleCategories.flatMap((category) =>
     category.styles.map((style) => translate(style.name)),
   );
   const counts = new Map<string, number>();
   for (const name of names) counts.set(name, (counts.get(name) ?? 0) + 1);
+  const allLong = new Set<string>();
   let i = 0;
   const entries = styleCategories.flatMap((category) =>
     category.styles.map((style): Entry => {
       const name = names[i++]!;
+      const nameWords = wordsOf(foldForSearch(name));
+      const promptWords = wordsOf(foldForSearch(style.prompt));
+      const longWords = new Set(
+        [...nameWords, ...promptWords].filter((word) => word.length >= TYPO_LENGTH),
+      );
+      longWords.forEach((word) => allLong.add(word));
       return {
         style,
         category,
         showCategory: (counts.get(name) ?? 0) > 1,
-        name: foldForSearch(name),
-        promptWords: foldForSearch(style.prompt)
-          .split(/[^a-z0-9]+/)
-          .filter(Boolean),
+        name: nameWords.join(' '),
+        compactName: nameWords.join(''),
+        nameWords: new Set(nameWords),
+        promptWords,
+        longWords,
       };
     }),
   );
-  index = { language, entries };
-  return entries;
+  // By length, so a typo is looked for only among words one letter longer or shorter at most.
+  const byLength = new Map<number, string[]>();
+  for (const word of allLong)
+    byLength.set(word.length, [...(byLength.get(word.length) ?? []), word]);
+  index = { language, entries, longWords: byLength };
+  return index;
 }
 
-/** The words of a query; none when it is blank. */
-export const queryWords = (query: string) => foldForSearch(query).split(/\s+/).filter(Boolean);
+/** The words of a query; none when it is blank or only punctuation. */
+export const queryWords = (query: string) => wordsOf(foldForSearch(query));
+
+/** Whether one letter changed, added, dropped or swapped with its neighbour turns `a` into `b`. */
+export function oneEditApart(a: string, b: string): boolean {
+  const [short, long] = a.length <= b.length ? [a, b] : [b, a];
+  const extra = long.length - short.length;
+  if (extra > 1 || a === b) return false;
+  let at = 0;
+  while (at < short.length && short[at] === long[at]) at++;
+  const sameFrom = (s: number, l: number) => {
+    for (; s < short.length; s++, l++) if (short[s] !== long[l]) return false;
+    return true;
+  };
+  if (extra === 1) return sameFrom(at, at + 1);
+  return (
+    sameFrom(at + 1, at + 1) ||
+    (short[at] === long[at + 1] && short[at + 1] === long[at] && sameFrom(at + 2, at + 2))
+  );
+}
+
+// How well one query word is found in a style, best first; a style ranks by its worst word.
+const IN_NAME = 0;
+const PROMPT_WORD = 1;
+const PROMPT_WORD_START = 2;
+const IN_NAME_WITH_TYPO = 3;
+const WITH_TYPO = 4;
+const NOT_FOUND = 5;
+
+function wordRank(entry: Entry, word: string, typoWords: ReadonlySet<string>): number {
+  if (entry.name.includes(word) || entry.compactName.includes(word)) return IN_NAME;
+  let rank = NOT_FOUND;
+  for (const promptWord of entry.promptWords) {
+    if (promptWord === word) return PROMPT_WORD;
+    if (promptWord.startsWith(word)) rank = PROMPT_WORD_START;
+  }
+  if (rank === NOT_FOUND) {
+    for (const typo of typoWords) {
+      if (entry.nameWords.has(typo)) return IN_NAME_WITH_TYPO;
+      if (entry.longWords.has(typo)) rank = WITH_TYPO;
+    }
+  }
+  return rank;
+}
 
 /**
- * The styles a query finds, in catalogue order. Every word of the query must be found, either
- * anywhere in the style's name ("color" finds "Watercolor") or at the start of a word of its
- * prompt ("pix" finds "pixel art", but "art" does not find "cartoon"). A blank query finds none.
+ * The styles a query finds. Every word of the query must be found: anywhere in the style's name
+ * ("color" finds "Watercolor"), at the start of a word of its prompt ("pix" finds "pixel art",
+ * but "art" does not find "cartoon"), or, for a word of five letters or more, as a word of either
+ * with one letter wrong ("anmie" finds "Anime"). Styles found by their names come first, then by
+ * whole prompt words, then by the starts of prompt words, then with a typo (in the name before the prompt); each
+ * group in catalogue order. A blank query finds none.
  */
 export function searchStyles(query: string): StyleMatch[] {
   const words = queryWords(query);
   if (words.length === 0) return [];
-  return searchIndex()
-    .filter((entry) =>
-      words.every(
-        (word) =>
-          entry.name.includes(word) ||
-          entry.promptWords.some((promptWord) => promptWord.startsWith(word)),
-      ),
-    )
-    .map(({ style, category, showCategory }) => ({ style, category, showCategory }));
+  const { entries, longWords } = searchIndex();
+  const typoWords = words.map((word) => {
+    const near = new Set<string>();
+    if (word.length < TYPO_LENGTH) return near;
+    for (let length = word.length - 1; length <= word.length + 1; length++) {
+      for (const candidate of longWords.get(length) ?? []) {
+        // One edit leaves the first letter or the last one as it was.
+        const sameEnd = candidate[0] === word[0] || candidate.at(-1) === word.at(-1);
+        if (sameEnd && oneEditApart(word, candidate)) near.add(candidate);
+      }
+    }
+    return near;
+  });
+  const ranked: { entry: Entry; rank: number }[] = [];
+  for (const entry of entries) {
+    let rank = IN_NAME;
+    for (let w = 0; w < words.length && rank < NOT_FOUND; w++) {
+      rank = Math.max(rank, wordRank(entry, words[w]!, typoWords[w]!));
+    }
+    if (rank < NOT_FOUND) ranked.push({ entry, rank });
+  }
+  // Array sort is stable: catalogue order stays within a rank.
+  ranked.sort((a, b) => a.rank - b.rank);
+  return ranked.map(({ entry: { style, category, showCategory } }) => ({
+    style,
+    category,
+    showCategory,
+  }));
 }
