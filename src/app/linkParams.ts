@@ -15,11 +15,38 @@ export function parseImageId(text: string): number | undefined {
   return Number.isSafeInteger(id) ? id : undefined;
 }
 
-/** Two to four image ids, comma-separated ("12,15"); anything else compares nothing. */
+/**
+ * Two to four different image ids, comma-separated ("12,15"), an id named twice counting once;
+ * anything else compares nothing.
+ */
 export function parseImageIds(text: string): number[] | undefined {
-  const ids = text.split(',').map(parseImageId);
-  if (ids.length < 2 || ids.length > 4 || ids.some((id) => id === undefined)) return undefined;
-  return ids as number[];
+  const read = text.split(',').map(parseImageId);
+  if (read.some((id) => id === undefined)) return undefined;
+  const ids = [...new Set(read as number[])];
+  return ids.length < 2 || ids.length > 4 ? undefined : ids;
+}
+
+/**
+ * The path with each query key given once: a key repeated ("imageIds=7&imageIds=9") has its
+ * values joined by commas, so that it reaches its parser as one text as every other does,
+ * instead of as a list that no parser reads.
+ */
+export function oneValuePerKey(path: string): string {
+  const start = path.indexOf('?');
+  if (start === -1) return path;
+  const end = path.indexOf('#', start);
+  const query = path.slice(start + 1, end === -1 ? undefined : end);
+  const values = new Map<string, string[]>();
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const split = pair.indexOf('=');
+    const key = split === -1 ? pair : pair.slice(0, split);
+    const value = split === -1 ? '' : pair.slice(split + 1);
+    values.set(key, [...(values.get(key) ?? []), value]);
+  }
+  if ([...values.values()].every((list) => list.length === 1)) return path;
+  const joined = [...values].map(([key, list]) => `${key}=${list.join(',')}`).join('&');
+  return `${path.slice(0, start + 1)}${joined}${end === -1 ? '' : path.slice(end)}`;
 }
 
 export const imageCompareLinking = {

@@ -140,6 +140,17 @@ describe('paths', () => {
       `/image-compare?imageIds=${encodeURIComponent(bad)}`,
       [['Tabs'], ['ImageCompare', {}]],
     ]),
+    // An id named twice counts once: two different ones are still needed.
+    ['/image-compare?imageIds=7,7,9', [['Tabs'], ['ImageCompare', { imageIds: [7, 9] }]]],
+    ['/image-compare?imageIds=7,7', [['Tabs'], ['ImageCompare', {}]]],
+    ['/image-compare?imageIds=1,2,2,3,4', [['Tabs'], ['ImageCompare', { imageIds: [1, 2, 3, 4] }]]],
+    // A key given twice reaches its parser as one text, never as a list.
+    ['/image-compare?imageIds=7&imageIds=9', [['Tabs'], ['ImageCompare', { imageIds: [7, 9] }]]],
+    ['/image-compare?imageIds=7&imageIds=x', [['Tabs'], ['ImageCompare', {}]]],
+    ['/image-detail?imageId=7&imageId=9&imageIdx=0', [['Tabs'], ['ImageDetail', { imageIdx: 0 }]]],
+    ['/image-detail?imageId=7&imageIdx=0&imageIdx=0', [['Tabs'], ['ImageDetail', { imageId: 7 }]]],
+    ['?focus=prompt&focus=seed', [['Tabs', 'Generate', {}]]],
+    ['?focus=prompt&focus=prompt', [['Tabs', 'Generate', {}]]],
     // What the sharing module opens the app with: Generate, where the shared content lands.
     ['expo-sharing', [['Tabs', 'Generate']]],
     ['/expo-sharing', [['Tabs', 'Generate']]],

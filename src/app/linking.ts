@@ -13,6 +13,7 @@ import {
   type NotificationData,
 } from '@/services/push';
 
+import { oneValuePerKey } from './linkParams';
 import { RootStack } from './routes';
 
 /** The text of a prefix before its first ":/", or the whole prefix when it has none. */
@@ -52,7 +53,7 @@ export const linkingConfig = {
 
 /** Reads a path into a state, leaving out every parameter that could not be read. */
 export const getStateFromPath: typeof getStateFromPathDefault = (path, options) =>
-  dropUnreadParams(getStateFromPathDefault(path, options));
+  dropUnreadParams(getStateFromPathDefault(oneValuePerKey(path), options));
 
 type PartialState = ReturnType<typeof getStateFromPathDefault>;
 
