@@ -198,6 +198,9 @@ export class Api {
     const { limit, offset, width = 384, height = 512 } = query ?? { limit: 25, offset: 0 };
     return this.#get('api/v1/generated-images', {
       signal,
+      // The cache decides when the list is read again (and how long a failure makes it wait):
+      // retries here would stack under each of its reads.
+      retry: { limit: 0 },
       searchParams: {
         limit,
         offset,

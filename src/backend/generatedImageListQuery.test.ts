@@ -10,6 +10,8 @@ import {
   imageListRefreshInterval,
   imageListStaleTime,
   refetchGeneratedImageList,
+  retryAfterMs,
+  watchedImageListQuery,
 } from './generatedImageListQuery';
 import { queryClient } from './queryClient';
 import type { GeneratedImage, GeneratedImagePage } from './records';
@@ -58,6 +60,8 @@ beforeEach(() => settingsStore.clearAll());
 afterEach(() => {
   unsubscribe();
   queryClient.clear();
+  backend.server.control.clearFaults();
+  jest.useRealTimers();
 });
 
 describe('paging the image list', () => {
@@ -128,7 +132,6 @@ describe('paging the image list', () => {
     await expect(refetchGeneratedImageList()).resolves.toBeUndefined();
     // The loaded images stay on screen.
     expect(list.observer.getCurrentResult().data?.data).toHaveLength(3);
-    // The client's and the cache's retries run their course first.
   }, 20_000);
 });
 
@@ -228,5 +231,141 @@ describe('the refresh schedule', () => {
     expect(imageListStaleTime(entry(pages(['completed'])))).toBe(30_000);
     expect(imageListStaleTime(entry(pages(['completed'], ['pending'])))).toBe(3_000);
     expect(imageListStaleTime(entry(undefined))).toBe(30_000);
+  });
+
+  it('keeps a list whose read failed fresh for 3 s after it, or until its Retry-After passed', () => {
+    const failed = (retryAfter?: string) => ({
+      state: {
+        data: pages(['pending']),
+        status: 'error',
+        error: {
+          response: new Response(null, {
+            status: 503,
+            headers: { 'Retry-After': retryAfter ?? '' },
+          }),
+        },
+        dataUpdatedAt: 0,
+        errorUpdatedAt: 10_000,
+        errorUpdateCount: 1,
+      } as never,
+    });
+    // Counted from the data's time: stale once the hold has passed, not before.
+    expect(imageListStaleTime(failed('60'), 20_000)).toBe(70_000);
+    expect(imageListStaleTime(failed(), 11_000)).toBe(13_000);
+    expect(imageListStaleTime(failed('60'), 70_001)).toBe(3_000);
+  });
+});
+
+describe('while list reads fail', () => {
+  const listReads = () =>
+    backend.server.control
+      .requests()
+      .filter((entry) => entry.path === '/api/v1/generated-images')
+      .map((entry) => ({ at: Date.parse(entry.at), status: entry.status }));
+
+  // The server answers over real sockets: let them turn while the clock stands still.
+  async function settle() {
+    for (let turn = 0; turn < 2000 && queryClient.isFetching() > 0; turn++) {
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  async function advance(ms: number) {
+    for (let passed = 0; passed < ms; passed += 250) {
+      await jest.advanceTimersByTimeAsync(250);
+      await settle();
+    }
+  }
+
+  it.each([
+    ['503 with Retry-After: 60', { status: 503, retryAfter: '60' }, [1, 1]],
+    ['429 with Retry-After: 60', { status: 429, retryAfter: '60' }, [1, 1]],
+    ['500 with no Retry-After', { status: 500 }, [3, 2]],
+  ])(
+    'answered %s, the schedule reads it as often as the minutes allow, never twice within 3 s',
+    async (_, fault, perMinute) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      await accountWithImages(1);
+      const observer = new InfiniteQueryObserver(
+        queryClient,
+        watchedImageListQuery(100, 100, true),
+      );
+      unsubscribe = observer.subscribe(() => undefined);
+      await settle();
+      expect(observer.getCurrentResult().data?.data.map((image) => image.prompt.state)).toEqual([
+        'pending',
+      ]);
+      backend.server.control.clearRequests();
+      backend.server.control.addFault({
+        path: '/api/v1/generated-images',
+        times: 1000,
+        ...fault,
+      });
+      const start = Date.now();
+      await advance(120_000);
+
+      const times = listReads().map((read) => read.at - start);
+      const minute = (m: number) =>
+        times.filter((at) => at >= m * 60_000 && at < (m + 1) * 60_000).length;
+      expect([minute(0), minute(1)]).toEqual(perMinute);
+      const gaps = times.slice(1).map((at, index) => at - times[index]!);
+      expect(Math.min(...gaps)).toBeGreaterThanOrEqual(3_000);
+      // The list stays on screen all along.
+      expect(observer.getCurrentResult().data?.data).toHaveLength(1);
+
+      // Once the server answers again, its next scheduled read brings the list up to date.
+      backend.server.control.clearFaults();
+      backend.server.control.clearRequests();
+      await advance(60_000);
+      expect(listReads()[0]?.status).toBe(200);
+      expect(observer.getCurrentResult().data?.data.map((image) => image.prompt.state)).toEqual([
+        'completed',
+      ]);
+    },
+    60_000,
+  );
+
+  it.each([
+    ['two failures', { status: 500, times: 2 }, [500, 500, 200], 'success'],
+    ['a Retry-After of 5 s', { status: 503, retryAfter: '5', times: 1 }, [503, 200], 'success'],
+    // Longer than a person waits at a spinner: the screen shows the failure and its Reload.
+    ['a Retry-After of 60 s', { status: 503, retryAfter: '60', times: 1 }, [503], 'error'],
+  ])(
+    'the first load, answered %s: reads %j, 3 s apart at least',
+    async (_, fault, statuses, end) => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      await accountWithImages(1);
+      backend.server.control.addFault({ path: '/api/v1/generated-images', ...fault });
+      const list = observeList();
+      unsubscribe = list.unsubscribe;
+      await advance(20_000);
+      const reads = listReads();
+      expect(reads.map((read) => read.status)).toEqual(statuses);
+      const gaps = reads.slice(1).map((read, index) => read.at - reads[index]!.at);
+      expect(gaps.every((gap) => gap >= 3_000)).toBe(true);
+      expect(list.observer.getCurrentResult().status).toBe(end);
+    },
+  );
+
+  it('holds the next read until the Retry-After has passed, in seconds or as a date', () => {
+    const answer = (value?: string) => ({
+      response: new Response(null, {
+        status: 503,
+        headers: value === undefined ? {} : { 'Retry-After': value },
+      }),
+    });
+    const now = Date.parse('2027-01-03T12:00:00Z');
+    expect(
+      [
+        '60',
+        ' 0 ',
+        'Sun, 03 Jan 2027 12:01:30 GMT',
+        'Sun, 03 Jan 2027 11:00:00 GMT',
+        '86400',
+        'soon',
+        undefined,
+      ].map((value) => retryAfterMs(answer(value), now)),
+    ).toEqual([60_000, 0, 90_000, 0, 600_000, undefined, undefined]);
+    expect(retryAfterMs(new TypeError('Network request failed'), now)).toBeUndefined();
   });
 });

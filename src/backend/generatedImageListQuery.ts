@@ -75,34 +75,107 @@ export const REFRESH_STEPS = [
 /** Data younger than this is never fetched again by the schedule, by focus or by a tab. */
 export const UNFINISHED_STALE_MS = 3_000;
 
+/** Never two list reads closer than this while they fail. */
+export const FAILED_READ_GAP_MS = 3_000;
+
+/** The longest step a failing schedule doubles up to. */
+export const FAILED_READ_STEP_MS = 30_000;
+
+/** The longest a Retry-After may hold the list: a bad header must not stop it for a day. */
+export const MAX_RETRY_AFTER_HOLD_MS = 10 * 60_000;
+
+/** The first load waits through a Retry-After up to this long; a longer one shows the failure. */
+const FIRST_LOAD_MAX_RETRY_AFTER_MS = 10_000;
+
+/** How long a failed read's answer asks the next to wait (its Retry-After, in seconds or a date). */
+export function retryAfterMs(error: unknown, now = Date.now()): number | undefined {
+  const response = (error as { response?: unknown } | null)?.response;
+  const headers = (response as { headers?: { get?: unknown } } | undefined)?.headers;
+  if (typeof headers?.get !== 'function') return undefined;
+  const value = (headers as Headers).get('Retry-After')?.trim();
+  if (!value) return undefined;
+  const ms = /^\d+$/.test(value) ? Number(value) * 1000 : Date.parse(value) - now;
+  return Number.isFinite(ms) ? Math.min(Math.max(0, ms), MAX_RETRY_AFTER_HOLD_MS) : undefined;
+}
+
+// For each list entry, how many failures it had counted when its data last arrived.
+const failuresAtSuccess = new WeakMap<object, number>();
+
+type ListState = Pick<
+  Query<GeneratedImagePage, Error, ImagePages>['state'],
+  'data' | 'status' | 'error' | 'errorUpdateCount' | 'errorUpdatedAt' | 'dataUpdatedAt'
+>;
+
+/** The reads that failed one after another since the list's data last arrived. */
+function failuresInARow(query: { state: ListState }): number {
+  const { state } = query;
+  if (state.status !== 'error') {
+    failuresAtSuccess.set(query, state.errorUpdateCount);
+    return 0;
+  }
+  const before = failuresAtSuccess.get(query) ?? state.errorUpdateCount - 1;
+  return Math.max(1, state.errorUpdateCount - before);
+}
+
+/** The time before which the list is not read again by itself after a failure, or 0. */
+function failedReadHold(query: { state: ListState }, now: number): number {
+  const { state } = query;
+  if (state.status !== 'error') return 0;
+  const asked = retryAfterMs(state.error, state.errorUpdatedAt) ?? 0;
+  const until = state.errorUpdatedAt + Math.max(FAILED_READ_GAP_MS, asked);
+  return until > now ? until : 0;
+}
+
 // What each list entry's unfinished requests were when last looked at, and since when.
 const lastChange = new WeakMap<object, { ids: string; since: number }>();
 
 /**
  * The list's refresh interval in ms, or false when nothing loaded is unfinished. A refetch of
  * every loaded page costs one request per page, so the interval grows with the pages: a tick
- * never asks more of the server per minute than a one-page list would.
+ * never asks more of the server per minute than a one-page list would. While reads fail, each
+ * failure in a row doubles the step up to 30 s, and the next read waits at least 3 s and as
+ * long as the last answer's Retry-After asked. The cache sets the interval afresh whenever a
+ * read settles, so it counts from the last answer.
  */
 export function imageListRefreshInterval(
-  query: Pick<Query<GeneratedImagePage, Error, ImagePages>, 'state'>,
+  query: { state: ListState },
   now = Date.now(),
 ): number | false {
   const { data } = query.state;
   const unfinished = unfinishedStates(data);
+  const failures = failuresInARow(query);
   if (!data || unfinished === '') return false;
   const seen = lastChange.get(query);
   if (!seen || seen.ids !== unfinished) lastChange.set(query, { ids: unfinished, since: now });
   const age = now - (lastChange.get(query)?.since ?? now);
   const step = REFRESH_STEPS.find((entry) => age < entry.until) ?? REFRESH_STEPS[2];
-  return step.every * Math.max(1, data.pages.length);
+  const every = step.every * Math.max(1, data.pages.length);
+  if (failures === 0) return every;
+  const backedOff = Math.max(every, Math.min(every * 2 ** failures, FAILED_READ_STEP_MS));
+  return Math.max(backedOff, failedReadHold(query, now) - now);
 }
 
-/** Unfinished requests make the list stale soon, so coming back to it fetches it again. */
-export function imageListStaleTime(
-  query: Pick<Query<GeneratedImagePage, Error, ImagePages>, 'state'>,
-): number {
-  return unfinishedPromptIds(query.state.data).length > 0 ? UNFINISHED_STALE_MS : 30_000;
+/**
+ * Unfinished requests make the list stale soon, so coming back to it fetches it again; after a
+ * failed read it stays fresh for 3 s, or until the answer's Retry-After has passed.
+ */
+export function imageListStaleTime(query: { state: ListState }, now = Date.now()): number {
+  const usual = unfinishedPromptIds(query.state.data).length > 0 ? UNFINISHED_STALE_MS : 30_000;
+  const hold = failedReadHold(query, now);
+  return hold > 0 ? Math.max(usual, hold - query.state.dataUpdatedAt) : usual;
 }
+
+/**
+ * Only the first load is tried again by the cache, and not sooner than 3 s or the answer's
+ * Retry-After; a list already on screen waits for its next scheduled read instead.
+ */
+function retryListRead(failureCount: number, error: Error): boolean {
+  if (queryClient.getQueryState(generatedImageListKey)?.data !== undefined) return false;
+  return failureCount < 2 && (retryAfterMs(error) ?? 0) <= FIRST_LOAD_MAX_RETRY_AFTER_MS;
+}
+
+const listRetryDelay = (_failureCount: number, error: Error) =>
+  Math.max(FAILED_READ_GAP_MS, retryAfterMs(error) ?? 0);
 
 export const generatedImageListQuery = (width: number, height: number) =>
   infiniteQueryOptions({
@@ -116,7 +189,9 @@ export const generatedImageListQuery = (width: number, height: number) =>
     initialPageParam: 0,
     getNextPageParam: nextImageOffset,
     select: flattenImagePages,
-    staleTime: imageListStaleTime,
+    staleTime: (query) => imageListStaleTime(query),
+    retry: retryListRead,
+    retryDelay: listRetryDelay,
   });
 
 /**

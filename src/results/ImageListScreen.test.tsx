@@ -270,15 +270,13 @@ describe('pull to refresh', () => {
     expect(await screen.findByRole('link', { name: /, Waiting$/ })).toBeTruthy();
     await waitFor(() => expect(refreshing()).toBe(false));
 
-    // Every attempt fails (the client's own two retries, each time the cache tries again): the
-    // picture stays, the indicator stops, nothing is shown.
+    // The read fails, once: no retries stacked under it. The picture stays, the indicator
+    // stops, nothing is shown.
     control().addFault({ path: '/api/v1/generated-images', status: 500, times: 9 });
     control().clearRequests();
     await pull();
     await waitFor(() => expect(refreshing()).toBe(false), { timeout: 8000 });
-    expect(requests('/api/v1/generated-images').map((entry) => entry.status)).toEqual(
-      Array(9).fill(500),
-    );
+    expect(requests('/api/v1/generated-images').map((entry) => entry.status)).toEqual([500]);
     expect(screen.getByRole('link', { name: /, Waiting$/ })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
   }, 15_000);
