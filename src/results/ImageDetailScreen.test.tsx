@@ -289,13 +289,39 @@ describe('the actions', () => {
 
     expect(await screen.findByText('Image generation started.')).toBeTruthy();
     await waitFor(() => expect(loaded()).toHaveLength(3));
-    // Page 0 is the new upscale of "Older"; page 1 would be "Newer".
+    // Page 0 is the new upscale of "Older", drawn as the request it is; page 1 would be "Newer".
     expect(title()).toBe('Older');
     expect(loaded()[0]!.prompt.state).not.toBe('completed');
+    expect(await screen.findByLabelText(/^Pending, .+: Older$/)).toBeTruthy();
+    expect(button('Upscale')).toBeDisabled();
+    expect(button('Save')).toBeDisabled();
     expect(sent('POST', '/api/v1/prompts')[0]?.body).toMatchObject({
       superResolution: true,
       numImages: 1,
     });
+  });
+
+  it('after Repeat, page 0 takes no action until the list holding the new request is there', async () => {
+    const images = await seed({ title: 'Four', numImages: 4 });
+    const { user } = await openDetail({ imageId: images[2]!.id, imageIdx: 2 });
+    backend.server.control.addFault({
+      path: '/api/v1/generated-images',
+      method: 'GET',
+      delayMs: 800,
+    });
+
+    await user.press(button('Repeat'));
+
+    expect(await screen.findByText('Image generation started.')).toBeTruthy();
+    // Still the old list: page 0 is a finished picture of another request.
+    expect(loaded()).toHaveLength(4);
+    for (const name of ['Save', 'Share', 'Upscale', 'Repeat', 'Similar', 'Reuse', 'Delete']) {
+      expect(button(name)).toBeDisabled();
+    }
+    await waitFor(() => expect(loaded()).toHaveLength(6));
+    expect(await screen.findAllByLabelText(/^Pending, .+: Four$/)).not.toHaveLength(0);
+    expect(button('Reuse')).toBeEnabled();
+    expect(button('Save')).toBeDisabled();
   });
 
   it('while one action runs, every action but Report is disabled and only it is busy', async () => {
@@ -357,21 +383,26 @@ describe('the actions', () => {
     expect(sent('POST', '/api/v1/upload-urls')).toHaveLength(0);
   });
 
-  it('Upscale and Delete on an unfinished page say so and send nothing', async () => {
+  it('an unfinished page shows its state and estimate; what needs a finished picture is off', async () => {
     const images = await seed(
       { title: 'Done', numImages: 1 },
       { title: 'Busy', numImages: 1, unfinished: true },
     );
-    expect(images[0]!.prompt.state).not.toBe('completed');
+    expect(images[0]!.prompt.state).toBe('pending');
     const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
     expect(title()).toBe('Busy');
 
-    for (const name of ['Upscale', 'Delete']) {
+    expect(screen.getByLabelText(/^Pending, .+: Busy$/)).toBeTruthy();
+    for (const name of ['Save', 'Share', 'Upscale', 'Repeat', 'Similar', 'Delete']) {
+      expect(button(name)).toBeDisabled();
       await user.press(button(name));
-      expect(await screen.findByText('Your image is still being generated')).toBeTruthy();
-      await user.press(screen.getByText('Your image is still being generated'));
     }
+    for (const name of ['Reuse', 'Info', 'Report']) expect(button(name)).toBeEnabled();
+    expect(screen.queryByText('Your image is still being generated')).toBeNull();
     expect(traffic()).toEqual([]);
+
+    await swipeTo(1);
+    expect(button('Upscale')).toBeEnabled();
   });
 
   describe('Delete', () => {
@@ -572,6 +603,21 @@ describe('the actions', () => {
     expect(copied.mock.calls).toEqual([['A fox'], ['1234']]);
     await user.press(sheet.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('image-recipe')).toBeNull();
+  });
+
+  it('Info counts a picture’s seed among all its prompt’s pictures, one whose delete waits too', async () => {
+    // Seeds the server picked: the prompt has the first, its pictures record none (-1).
+    const images = await seed({ title: 'Three', numImages: 3, seed: null });
+    expect(images.map((image) => image.seed)).toEqual([-1, -1, -1]);
+    const first = images[0]!.prompt.seed!;
+    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+
+    await user.press(button('Delete'));
+    expect(screen.getByText('Image deleted.')).toBeTruthy();
+    await user.press(button('Info'));
+
+    // Page 0 is now the prompt's second picture.
+    expect(within(screen.getByTestId('image-recipe')).getByText(String(first + 1))).toBeTruthy();
   });
 
   it('an upscaled picture says so and cannot be upscaled again', async () => {

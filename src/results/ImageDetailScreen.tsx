@@ -1,6 +1,11 @@
 import { msg } from '@lingui/core/macro';
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
-import { usePrefetchInfiniteQuery, useSuspenseQuery } from '@tanstack/react-query';
+import {
+  useMutationState,
+  usePrefetchInfiniteQuery,
+  useQueryClient,
+  useSuspenseQuery,
+} from '@tanstack/react-query';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
@@ -18,11 +23,13 @@ import {
   currentUserQuery,
   fullSizeImageUrl,
   getImageSeed,
+  imageActionKey,
   refetchGeneratedImageList,
   type GeneratedImage,
 } from '@/backend';
-import { splitStyle, useGenerateForm, useGenerateInputs } from '@/generation';
+import { PROMPT_STATE_OPTIONS, splitStyle, useGenerateForm, useGenerateInputs } from '@/generation';
 import { translate } from '@/services/catalogue';
+import { ERROR_OPTION } from '@/services/locale';
 import { contactSupportEmail, getAspectRatio, idKeyExtractor } from '@/services/utilities';
 import {
   $spacing,
@@ -36,7 +43,9 @@ import {
   type IconName,
 } from '@/ui';
 
+import { getImageGenerationEstimate } from './imageGenerationEstimate';
 import { ImageRecipeSheet } from './ImageRecipeSheet';
+import { useMinuteClock } from './minuteClock';
 import { NoImagesYet } from './NoImagesYet';
 import { RefreshButton } from './RefreshButton';
 import { pageSnapStyle, usePagerSnap } from './pagerSnap';
@@ -48,6 +57,7 @@ import { ZoomableImage } from './ZoomableImage';
 export type ImageDetailParams = { imageId: number | string; imageIdx?: number | string };
 
 const HELP_DISMISS_MS = 45_000;
+const SUBMISSIONS = new Set(['upscale', 'repeat', 'similar']);
 const SCROLL_SAMPLE_MS = 50;
 const DEFAULT_DENOISING_STRENGTH = 0.75;
 
@@ -75,7 +85,9 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   // Pages are as wide as the window, the size the shared list entry is asked at.
   const pageWidth = useImageListSize();
   // Both reads start together; the frame's spinner shows until both are there.
-  usePrefetchInfiniteQuery(useImageListQuery());
+  const listQuery = useImageListQuery();
+  usePrefetchInfiniteQuery(listQuery);
+  const queryClient = useQueryClient();
   const { data: user } = useSuspenseQuery(currentUserQuery());
   const { images, count, loadMore } = useGeneratedImageList();
   const navigation = useNavigation();
@@ -131,6 +143,32 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   };
 
   const actions = useImageActions({ scrollToIndex });
+  // After Upscale, Repeat or Similar the pager is at page 0, which holds the new request only
+  // once the list has been fetched again; until then an action there would take another picture.
+  const submittedAt = useMutationState({
+    filters: {
+      mutationKey: imageActionKey,
+      status: 'success',
+      predicate: (mutation) => SUBMISSIONS.has(String(mutation.options.mutationKey?.at(-1))),
+    },
+    select: (mutation) => mutation.state.submittedAt,
+  });
+  const listUpdatedAt = queryClient.getQueryState(listQuery.queryKey)?.dataUpdatedAt ?? 0;
+  const awaitingList = submittedAt.some((at) => at >= listUpdatedAt);
+  // What needs a finished picture: every action but Reuse, Info and Report.
+  const unfinished = awaitingList || current?.prompt.state !== 'completed';
+
+  // The address names the picture shown, so a reload or a shared link opens it.
+  const shownId = current?.id;
+  useEffect(() => {
+    if (shownId === undefined || awaitingList) return;
+    if (
+      String(route.params?.imageId) === String(shownId) &&
+      Number(route.params?.imageIdx) === index
+    )
+      return;
+    navigation.setParams({ imageId: shownId, imageIdx: index });
+  }, [shownId, index, awaitingList, navigation, route.params?.imageId, route.params?.imageIdx]);
   const start = (name: ImageActionName) => actions.start(name, current, index);
 
   const { isRefreshing, refresh } = useRefresh(refetchGeneratedImageList);
@@ -199,9 +237,13 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   const seedOf = (image: GeneratedImage): number | undefined => {
     if (image.seed !== -1) return image.seed;
     if (typeof image.prompt.seed !== 'number') return undefined;
-    // A prompt's images carry consecutive seeds from its own, in the order they are listed.
-    const siblings = images.filter((other) => String(other.prompt.id) === String(image.prompt.id));
-    return getImageSeed(image, image.prompt.seed, siblings.indexOf(image));
+    // A prompt's images carry consecutive seeds from its own, in the order the server lists
+    // them; one whose delete still waits is still there.
+    const held =
+      queryClient.getQueryData(listQuery.queryKey)?.pages.flatMap((page) => page.data) ?? images;
+    const siblings = held.filter((other) => String(other.prompt.id) === String(image.prompt.id));
+    const position = siblings.findIndex((other) => String(other.id) === String(image.id));
+    return getImageSeed(image, image.prompt.seed, position);
   };
 
   const empty = count === 0;
@@ -230,7 +272,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
             size="link"
             icon="Trash2"
             accessibilityLabel={translate(msg`Delete`)}
-            disabled={actions.anyRunning}
+            disabled={actions.anyRunning || unfinished}
             onPress={() => start('delete')}
           />
         )
@@ -269,7 +311,11 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
         // The spinner replaces the label while busy; the button keeps its name.
         accessibilityLabel={label}
         loading={busy}
-        disabled={(!alwaysOn && actions.anyRunning) || (name === 'upscale' && upscaled)}
+        disabled={
+          (!alwaysOn && actions.anyRunning) ||
+          (name === 'upscale' && upscaled) ||
+          (name === 'reuse' ? awaitingList : !alwaysOn && unfinished)
+        }
         onPress={onPress}
         style={[styles.action, { width: buttonWidth }]}
       />
@@ -365,7 +411,9 @@ const Page = memo(function Page({ image, width, pagerHeight, active, onZoomedCha
   // What a screen reader says for the picture: the words it was made from.
   const name = splitStyle(prompt.text, prompt.title).text || prompt.title;
   return (
-    <View style={[styles.page, pageSnapStyle, { width }]}>
+    // As tall as the pager itself: a horizontal list makes its items as tall as the tallest one
+    // drawn so far, which would move a picture up or down as its neighbours come and go.
+    <View style={[styles.page, pageSnapStyle, { width, height: pagerHeight }]}>
       {finished ? (
         <ZoomableImage
           width={width}
@@ -397,19 +445,51 @@ const Page = memo(function Page({ image, width, pagerHeight, active, onZoomedCha
           />
         </ZoomableImage>
       ) : (
-        <View bgColor="grayBg" style={[styles.pending, { width, height }]}>
-          <ActivityIndicator />
-        </View>
+        <UnfinishedPicture image={image} name={name} width={width} height={height} />
       )}
     </View>
   );
 });
 
+/** A request still being made: its state and when it should be ready, as the grid shows them. */
+function UnfinishedPicture({
+  image,
+  name,
+  width,
+  height,
+}: {
+  image: GeneratedImage;
+  name: string;
+  width: number;
+  height: number;
+}) {
+  const now = useMinuteClock();
+  const option = PROMPT_STATE_OPTIONS.find((o) => o.value === image.prompt.state);
+  const label = translate(option?.label ?? ERROR_OPTION.label);
+  const estimate = getImageGenerationEstimate(image, new Date(now));
+  const spoken = { label, estimate, name };
+  return (
+    <View
+      bgColor="grayBg"
+      accessible
+      role="img"
+      accessibilityLabel={translate(msg`${spoken.label}, ${spoken.estimate}: ${spoken.name}`)}
+      style={[styles.pending, { width, height }]}
+    >
+      <ActivityIndicator />
+      <Text weight="medium">{label}</Text>
+      <Text weight="medium" color={option?.color ?? 'primaryTextContrast'}>
+        {estimate}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   pager: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pending: { alignItems: 'center', justifyContent: 'center' },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  pending: { alignItems: 'center', justifyContent: 'center', gap: $spacing.xs },
   stand: { position: 'absolute', top: 0 },
   actions: {
     flexDirection: 'row',
