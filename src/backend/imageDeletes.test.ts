@@ -136,6 +136,30 @@ describe('a delete that waits for undo', () => {
     expect(deletes()).toHaveLength(1);
   });
 
+  it('a second delete within the time keeps the first one waiting with it, both undoable', async () => {
+    const [first, second, kept] = await showImages(3);
+    fakeClock();
+    const one = deleteImagesLater([first!]);
+    let oneOver = false;
+    void one.waitOver.then(() => (oneOver = true));
+    jest.advanceTimersByTime(IMAGE_DELETE_DELAY_MS - 1000);
+    const two = deleteImagesLater([second!]);
+    // Past the first one's own time: nothing is sent, and it can still be taken back.
+    jest.advanceTimersByTime(IMAGE_DELETE_DELAY_MS - 1);
+    await Promise.resolve();
+    expect(deletes()).toEqual([]);
+    expect(oneOver).toBe(false);
+    expect(imagesBeingDeleted()).toEqual(new Set([String(first!.id), String(second!.id)]));
+
+    expect(one.undo()).toBe(true);
+    await one.waitOver;
+    jest.advanceTimersByTime(1);
+    jest.useRealTimers();
+    await two.outcome;
+    expect(deletes()).toEqual([String(second!.id)]);
+    expect(cachedIds()).toEqual([String(first!.id), String(kept!.id)]);
+  });
+
   it('an image already on its way out is not deleted twice', async () => {
     const [image] = await showImages(1);
     const first = deleteImagesLater([image!]);

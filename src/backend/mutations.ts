@@ -175,9 +175,11 @@ export type WaitingImageDelete = {
   undo: () => boolean;
   /** Settles when the requests have been answered, or at once on undo. Never rejects. */
   outcome: Promise<ImageDeleteOutcome>;
+  /** Settles when `undo` can no longer help: the requests went out, or it was taken back. */
+  waitOver: Promise<void>;
 };
 
-type WaitingBatch = { send: () => void; drop: () => void };
+type WaitingBatch = { send: () => void; drop: () => void; waitAgain: () => void };
 const waitingBatches = new Set<WaitingBatch>();
 let appStateSubscription: { remove: () => void } | undefined;
 
@@ -224,9 +226,10 @@ function unwatchAppStateWhenIdle() {
 /**
  * Takes the images out of every list at once and deletes them on the server after
  * `IMAGE_DELETE_DELAY_MS`, or as soon as the app leaves the foreground; until then `undo` puts
- * them back and nothing is sent. Nothing is stored: a process that ends in the meantime deletes
- * nothing. Images already on their way out are left out; with none left this sends nothing.
- * Failed images come back into the list.
+ * them back and nothing is sent. A new delete starts the wait anew for every delete still
+ * waiting, so all of them can be taken back for as long as the newest can. Nothing is stored: a
+ * process that ends in the meantime deletes nothing. Images already on their way out are left
+ * out; with none left this sends nothing. Failed images come back into the list.
  */
 export function deleteImagesLater(images: readonly GeneratedImage[]): WaitingImageDelete {
   const batch = images.filter((image, at) => {
@@ -236,17 +239,21 @@ export function deleteImagesLater(images: readonly GeneratedImage[]): WaitingIma
   const ids = batch.map((image) => String(image.id));
   const nothing: ImageDeleteOutcome = { sent: false, deleted: [], failed: [] };
   if (batch.length === 0) {
-    return { images: batch, undo: () => false, outcome: Promise.resolve(nothing) };
+    const over = Promise.resolve();
+    return { images: batch, undo: () => false, outcome: Promise.resolve(nothing), waitOver: over };
   }
 
   let settle: (outcome: ImageDeleteOutcome) => void = () => undefined;
   const outcome = new Promise<ImageDeleteOutcome>((resolve) => (settle = resolve));
+  let endWait: () => void = () => undefined;
+  const waitOver = new Promise<void>((resolve) => (endWait = resolve));
   let timer: ReturnType<typeof setTimeout> | undefined;
 
   const leave = () => {
     clearTimeout(timer);
     const waited = waitingBatches.delete(waiting);
     unwatchAppStateWhenIdle();
+    endWait();
     return waited;
   };
   const waiting: WaitingBatch = {
@@ -269,12 +276,16 @@ export function deleteImagesLater(images: readonly GeneratedImage[]): WaitingIma
       changeHiddenImages(ids, false);
       settle(nothing);
     },
+    waitAgain: () => {
+      clearTimeout(timer);
+      timer = setTimeout(waiting.send, IMAGE_DELETE_DELAY_MS);
+    },
   };
 
   changeHiddenImages(ids, true);
   waitingBatches.add(waiting);
   watchAppState();
-  timer = setTimeout(waiting.send, IMAGE_DELETE_DELAY_MS);
+  waitingBatches.forEach((other) => other.waitAgain());
   return {
     images: batch,
     undo: () => {
@@ -283,6 +294,7 @@ export function deleteImagesLater(images: readonly GeneratedImage[]): WaitingIma
       return waited;
     },
     outcome,
+    waitOver,
   };
 }
 

@@ -9,7 +9,7 @@ import {
 } from '@/backend';
 import { translate } from '@/services/catalogue';
 import { reportError } from '@/services/errorReporting';
-import { showAlert } from '@/ui';
+import { hideAlert, showAlert } from '@/ui';
 
 type Options = {
   /** Called when "Undo" brought the images back (the screen may return to them). */
@@ -18,16 +18,21 @@ type Options = {
   onFailed?: () => void;
 };
 
-/**
- * Shows what a delete that `deleteImagesLater` (or an action built on it) has taken out of the
- * list: "Image deleted." with "Undo" for as long as the request waits, and afterwards the images
- * that could not be deleted, which are back in the list. Everything here runs from the delete's
- * own promise, so it still happens once the screen that started it has closed.
- */
-export function offerUndo(waiting: WaitingImageDelete, { onUndo, onFailed }: Options = {}) {
-  const count = waiting.images.length;
-  if (count === 0) return;
+type Offered = { waiting: WaitingImageDelete; onUndo?: () => void };
+
+// Every delete that still waits shares one alert and one "Undo"; a new delete restarts the wait
+// of all of them (see `deleteImagesLater`), so the alert's time is theirs.
+const UNDO_ALERT_KEY = 'imageDeletes';
+const undoable = new Set<Offered>();
+
+function showUndo() {
+  const count = [...undoable].reduce((sum, offered) => sum + offered.waiting.images.length, 0);
+  if (count === 0) {
+    hideAlert(UNDO_ALERT_KEY);
+    return;
+  }
   showAlert({
+    key: UNDO_ALERT_KEY,
     variant: 'success',
     title: translate(msg`Success`),
     description:
@@ -38,9 +43,30 @@ export function offerUndo(waiting: WaitingImageDelete, { onUndo, onFailed }: Opt
     action: {
       label: translate(msg`Undo`),
       onPress: () => {
-        if (waiting.undo()) onUndo?.();
+        const all = [...undoable];
+        undoable.clear();
+        for (const offered of all) if (offered.waiting.undo()) offered.onUndo?.();
       },
     },
+  });
+}
+
+/**
+ * Shows what a delete that `deleteImagesLater` (or an action built on it) has taken out of the
+ * list: "Image deleted." with "Undo" for as long as the request waits (with every other delete
+ * that still waits: "2 images deleted."), and afterwards the images that could not be deleted,
+ * which are back in the list. Everything here runs from the delete's own promises, so it still
+ * happens once the screen that started it has closed.
+ */
+export function offerUndo(waiting: WaitingImageDelete, { onUndo, onFailed }: Options = {}) {
+  const count = waiting.images.length;
+  if (count === 0) return;
+  const offered: Offered = { waiting, onUndo };
+  undoable.add(offered);
+  showUndo();
+  void waiting.waitOver.then(() => {
+    // Sent early (the app left the foreground) or taken back: the alert offers only what waits.
+    if (undoable.delete(offered)) showUndo();
   });
   void waiting.outcome.then(({ failed }) => {
     const first = failed[0];

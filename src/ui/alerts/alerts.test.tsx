@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { colours, deferred, flat, renderWithSafeArea, withCatalogue } from '@test/render';
-import { Alert, showAlert, type AlertOptions } from './Alert';
+import { Alert, hideAlert, showAlert, type AlertOptions } from './Alert';
 import { Dialog, hideDialog, showDialog } from './Dialog';
 
 jest.mock('expo-status-bar', () => {
@@ -105,6 +105,58 @@ describe('Alert', () => {
     await fireEvent.press(banner()!);
     expect(banner()).toBeNull();
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('another message never takes an action away: it shows above or below, on its own timer', async () => {
+    await renderWithSafeArea(<Alert />, 30);
+    const onPress = jest.fn();
+    await show({
+      description: 'Image deleted.',
+      dismiss: 5000,
+      action: { label: 'Undo', onPress },
+    });
+    await advance(1000);
+    await show({ title: 'Success', description: 'Seed copied.', variant: 'success' });
+    await show({ title: 'Request timed out' });
+    expect(screen.getAllByRole('alert')).toHaveLength(2);
+    expect(screen.queryByText('Seed copied.')).toBeNull();
+    // Only the top banner keeps clear of the status bar.
+    expect(screen.getAllByRole('alert').map((alert) => flat(alert).paddingTop)).toEqual([30, 16]);
+    await advance(3999);
+    await fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByText('Request timed out')).toBeTruthy();
+    expect(flat(banner()!).paddingTop).toBe(30);
+  });
+
+  test('two alerts with actions both stay; one key replaces in place; hideAlert hides by key', async () => {
+    await renderWithSafeArea(<Alert />);
+    const first = jest.fn();
+    const second = jest.fn();
+    await show({ description: 'Text expanded.', action: { label: 'Undo', onPress: first } });
+    await show({
+      key: 'deletes',
+      description: 'Image deleted.',
+      action: { label: 'Undo', onPress: second },
+    });
+    await advance(1000);
+    await show({
+      key: 'deletes',
+      description: '2 images deleted.',
+      action: { label: 'Undo', onPress: second },
+    });
+    expect(screen.getAllByRole('button', { name: 'Undo' })).toHaveLength(2);
+    expect(screen.queryByText('Image deleted.')).toBeNull();
+    expect(screen.getByText('2 images deleted.')).toBeTruthy();
+    // The first alert's own 5000 ms; the replaced one runs from its replacement.
+    await advance(4000);
+    expect(screen.queryByText('Text expanded.')).toBeNull();
+    expect(screen.getByText('2 images deleted.')).toBeTruthy();
+    await act(async () => hideAlert('deletes'));
+    expect(banner()).toBeNull();
+    expect(first).not.toHaveBeenCalled();
+    expect(second).not.toHaveBeenCalled();
   });
 
   test('while the banner shows, the status bar icons invert the light scheme', async () => {
