@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { InfiniteQueryObserver, type InfiniteData } from '@tanstack/react-query';
+import { InfiniteQueryObserver, focusManager, type InfiniteData } from '@tanstack/react-query';
 
 import { settingsStore } from '@/services/settingsStore';
 
@@ -136,40 +136,52 @@ describe('paging the image list', () => {
 });
 
 describe('refetchGeneratedImageList', () => {
-  it('replaces a refetch that is still running, so the later answer is the one kept', async () => {
+  it('replaces a refetch that is still running: its request is aborted, the later answer kept', async () => {
     const answers: ((page: GeneratedImagePage) => void)[] = [];
-    const queryFn = jest.fn(
-      () => new Promise<GeneratedImagePage>((resolve) => answers.push(resolve)),
+    const signals: (AbortSignal | undefined)[] = [];
+    // The list's own query function runs; the request under it ends when its signal aborts,
+    // as ky's does.
+    const read = jest.spyOn(api, 'getGeneratedImageList').mockImplementation(
+      (_query, signal) =>
+        new Promise<GeneratedImagePage>((resolve, reject) => {
+          answers.push(resolve);
+          signals.push(signal);
+          signal?.addEventListener('abort', () => reject(signal.reason));
+        }),
     );
     const page = (id: string) => ({ data: [{ id }], count: 1 }) as unknown as GeneratedImagePage;
     const calls = async (count: number) => {
-      for (let i = 0; i < 100 && queryFn.mock.calls.length < count; i++) {
+      for (let i = 0; i < 100 && read.mock.calls.length < count; i++) {
         await new Promise((resolve) => setTimeout(resolve, 1));
       }
-      expect(queryFn).toHaveBeenCalledTimes(count);
+      expect(read).toHaveBeenCalledTimes(count);
     };
 
-    const loading = queryClient.fetchInfiniteQuery({
-      ...generatedImageListQuery(100, 100),
-      queryFn,
-    } as never);
-    await calls(1);
-    answers[0]!(page('first'));
-    await loading;
+    try {
+      const loading = queryClient.fetchInfiniteQuery(generatedImageListQuery(100, 100));
+      await calls(1);
+      answers[0]!(page('first'));
+      await loading;
 
-    const older = refetchGeneratedImageList();
-    await calls(2);
-    const newer = refetchGeneratedImageList();
-    await calls(3);
-    answers[2]!(page('newer'));
-    await newer;
-    answers[1]!(page('older'));
-    await older;
+      const older = refetchGeneratedImageList();
+      await calls(2);
+      expect(signals[1]?.aborted).toBe(false);
+      const newer = refetchGeneratedImageList();
+      await calls(3);
+      expect(signals[1]?.aborted).toBe(true);
+      answers[2]!(page('newer'));
+      await newer;
+      answers[1]!(page('older'));
+      await older;
 
-    const data = queryClient.getQueryData<InfiniteData<GeneratedImagePage, number>>(
-      generatedImageListQuery(1, 1).queryKey,
-    );
-    expect(data?.pages.map((loaded) => loaded.data[0]?.id)).toEqual(['newer']);
+      expect(signals[2]?.aborted).toBe(false);
+      const data = queryClient.getQueryData<InfiniteData<GeneratedImagePage, number>>(
+        generatedImageListQuery(1, 1).queryKey,
+      );
+      expect(data?.pages.map((loaded) => loaded.data[0]?.id)).toEqual(['newer']);
+    } finally {
+      read.mockRestore();
+    }
   });
 });
 
@@ -256,27 +268,52 @@ describe('the refresh schedule', () => {
   });
 });
 
+const listReads = () =>
+  backend.server.control
+    .requests()
+    .filter((entry) => entry.path === '/api/v1/generated-images')
+    .map((entry) => ({ at: Date.parse(entry.at), status: entry.status }));
+
+// The server answers over real sockets: let them turn while the clock stands still.
+async function settle() {
+  for (let turn = 0; turn < 2000 && queryClient.isFetching() > 0; turn++) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+}
+
+async function advance(ms: number) {
+  for (let passed = 0; passed < ms; passed += 250) {
+    await jest.advanceTimersByTimeAsync(250);
+    await settle();
+  }
+}
+
+describe('the schedule', () => {
+  it.each([
+    ['on display, the app in the foreground', true, true, true],
+    ['out of sight', false, false, true],
+    ['on display, the app in the background', false, true, false],
+  ])('%s: the list is read again within a minute: %s', async (_, reads, onDisplay, foreground) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await accountWithImages(1);
+    const observer = new InfiniteQueryObserver(
+      queryClient,
+      watchedImageListQuery(100, 100, onDisplay),
+    );
+    unsubscribe = observer.subscribe(() => undefined);
+    await settle();
+    backend.server.control.clearRequests();
+    focusManager.setFocused(foreground);
+    try {
+      await advance(60_000);
+    } finally {
+      focusManager.setFocused(undefined);
+    }
+    expect(listReads().length > 0).toBe(reads);
+  });
+});
+
 describe('while list reads fail', () => {
-  const listReads = () =>
-    backend.server.control
-      .requests()
-      .filter((entry) => entry.path === '/api/v1/generated-images')
-      .map((entry) => ({ at: Date.parse(entry.at), status: entry.status }));
-
-  // The server answers over real sockets: let them turn while the clock stands still.
-  async function settle() {
-    for (let turn = 0; turn < 2000 && queryClient.isFetching() > 0; turn++) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-  }
-
-  async function advance(ms: number) {
-    for (let passed = 0; passed < ms; passed += 250) {
-      await jest.advanceTimersByTimeAsync(250);
-      await settle();
-    }
-  }
-
   it.each([
     ['503 with Retry-After: 60', { status: 503, retryAfter: '60' }, [1, 1]],
     ['429 with Retry-After: 60', { status: 429, retryAfter: '60' }, [1, 1]],
