@@ -5,6 +5,8 @@ import { AccessibilityInfo, Dimensions, Linking, PixelRatio } from 'react-native
 
 import { queryClient } from '@/backend';
 import { api } from '@/backend/api';
+import { applyStyle, styleCategories } from '@/generation';
+import { translate } from '@/services/catalogue';
 import { handleNotificationData } from '@/services/push';
 import { navigationRef } from '@/app/navigationRef';
 import { startUp } from '@/app/startUp';
@@ -149,7 +151,16 @@ describe('tiles', () => {
 
   it('turns a tile into a picture when a notification says the list changed, and says so', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    await account({ finished: 1, pending: 2 });
+    await account({ finished: 1 });
+    // Sent with a style, whose wording the name leaves out.
+    const aerial = styleCategories
+      .flatMap((category) => category.styles)
+      .find((style) => translate(style.name) === 'Aerial')!;
+    await api.createPrompt({
+      ...samplePrompt,
+      ...applyStyle('a red fox', aerial.id),
+      numImages: 2,
+    });
     await openResults();
     expect(screen.getAllByText('Pending')).toHaveLength(2);
     // One request of two images: the tab counts requests.
@@ -158,11 +169,11 @@ describe('tiles', () => {
 
     await control().finishPrompts();
     await act(async () => handleNotificationData({ action: 'refetch-image-list' }));
-    expect(await screen.findAllByRole('link', { name: /, Waiting$/ })).toHaveLength(2);
+    expect(await screen.findAllByRole('link', { name: 'a red fox, Aerial' })).toHaveLength(2);
     expect(screen.queryByText('Pending')).toBeNull();
     expect(within(tab).queryByText('1')).toBeNull();
     // Once for the request, not per image, and nothing for the one finished before.
-    expect(announce.mock.calls).toEqual([['Ready: A lighthouse on a cliff at sunset, Waiting']]);
+    expect(announce.mock.calls).toEqual([['Ready: a red fox, Aerial']]);
     announce.mockRestore();
   });
 });

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { GeneratedImage } from '@/backend';
+import { applyStyle, styleCategories } from '@/generation';
+import { translate } from '@/services/catalogue';
 import { colours, flat, setup, withCatalogue } from '@test/render';
 
 import { ImageTile, tileName } from './ImageTile';
@@ -66,5 +68,18 @@ describe('tileName', () => {
     ['no text: the title alone', '  ', 'Watercolor'],
   ])('keeps %s', (_, text, name) => {
     expect(tileName({ text, title: 'Watercolor' })).toBe(name);
+  });
+
+  it("takes the style's wording off the text, as the request was sent", () => {
+    const aerial = styleCategories
+      .flatMap((category) => category.styles)
+      .find((style) => translate(style.name) === 'Aerial')!;
+    expect(tileName(applyStyle('a red fox', aerial.id))).toBe('a red fox, Aerial');
+    // A style chosen with no text of one's own: its title alone.
+    expect(tileName(applyStyle('', aerial.id))).toBe('Aerial');
+    // No style: the text is the person's own, whole.
+    expect(tileName(applyStyle('a red fox, aerial photography', undefined))).toBe(
+      'a red fox, aerial photography, Custom image',
+    );
   });
 });

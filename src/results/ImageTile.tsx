@@ -4,7 +4,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import type { GeneratedImage } from '@/backend';
-import { PROMPT_STATE_OPTIONS } from '@/generation';
+import { PROMPT_STATE_OPTIONS, splitStyle } from '@/generation';
 import { translate } from '@/services/catalogue';
 import { ERROR_OPTION } from '@/services/locale';
 import {
@@ -74,9 +74,12 @@ function tileStyles(size: number): TileStyles {
 /** About this many characters of the prompt go into a tile's accessible name. */
 const NAME_TEXT_LENGTH = 100;
 
-/** The prompt's own text, cut at a word near 100 characters, and the style's title. */
+/**
+ * The prompt's own text (without the style's wording), cut at a word near 100 characters, and
+ * the style's title.
+ */
 export function tileName(prompt: Pick<GeneratedImage['prompt'], 'text' | 'title'>): string {
-  const text = prompt.text.trim();
+  const text = splitStyle(prompt.text, prompt.title).text.trim();
   let shown = text;
   if (text.length > NAME_TEXT_LENGTH) {
     const cut = text.slice(0, NAME_TEXT_LENGTH);
