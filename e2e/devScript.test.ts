@@ -26,18 +26,21 @@ const listening = (port: number) =>
     socket.once('error', () => resolve(false));
   });
 
-/** Every process below `pid`, from the process table. */
-function descendants(pid: number): number[] {
-  const rows = execFileSync('ps', ['-e', '-o', 'pid=,ppid='], { encoding: 'utf8' })
+/** Every process below `pid`, with its command line, from the process table. */
+function descendants(pid: number): { pid: number; command: string }[] {
+  const rows = execFileSync('ps', ['-e', '-o', 'pid=,ppid=,args='], { encoding: 'utf8' })
     .trim()
     .split('\n')
-    .map((line) => line.trim().split(/\s+/).map(Number) as [number, number]);
-  const found: number[] = [];
+    .map((line) => {
+      const [child, ppid, ...command] = line.trim().split(/\s+/);
+      return { pid: Number(child), ppid: Number(ppid), command: command.join(' ') };
+    });
+  const found: { pid: number; command: string }[] = [];
   const walk = (parent: number) => {
-    for (const [child, ppid] of rows) {
-      if (ppid === parent) {
-        found.push(child);
-        walk(child);
+    for (const row of rows) {
+      if (row.ppid === parent) {
+        found.push({ pid: row.pid, command: row.command });
+        walk(row.pid);
       }
     }
   };
@@ -63,8 +66,9 @@ async function until(check: () => boolean | Promise<boolean>, what: string, ms =
 }
 
 // SIGTERM as a terminal or a process manager sends it; SIGKILL leaves the script without a parent.
+// Offline or not, nothing is downloaded as the servers start (the DevTools' `dotslash` fetch).
 for (const signal of ['SIGTERM', 'SIGKILL'] as const) {
-  test(`${signal} to the npm process of \`npm run dev\` ends every process it started and frees both ports`, async () => {
+  test(`\`npm run dev\` starts fetching nothing, and ${signal} to its npm process ends every process it started at once and frees both ports`, async () => {
     const [apiPort, webPort] = [await freePort(), await freePort()];
     // npm as the test run has it (npm_execpath), else the one on PATH.
     const npmCli = process.env.npm_execpath;
@@ -78,30 +82,42 @@ for (const signal of ['SIGTERM', 'SIGKILL'] as const) {
         ...process.env,
         PATH: projectPath(),
         CI: '1',
-        EXPO_OFFLINE: '1',
+        // The script's own settings are what is tested here.
+        EXPO_OFFLINE: undefined,
+        EXPO_UNSTABLE_HEADLESS: undefined,
         LUMIVO_DEV_PORT: String(apiPort),
         LUMIVO_WEB_PORT: String(webPort),
       },
     });
     const exited = new Promise((done) => npm.once('exit', done));
+    // Every process seen below npm, by id, with its command line.
+    const seen = new Map<number, string>();
+    const look = () => {
+      for (const { pid, command } of descendants(npm.pid!)) seen.set(pid, command);
+    };
     let started: number[] = [];
     try {
-      await until(
-        async () => (await listening(apiPort)) && (await listening(webPort)),
-        'both listen',
-      );
-      started = descendants(npm.pid!);
-      assert.ok(started.length >= 3, `the tree: ${started.join(' ')}`);
+      await until(async () => {
+        look();
+        return (await listening(apiPort)) && (await listening(webPort));
+      }, 'both listen');
+      // The DevTools download started within a second of the dev server; give it three.
+      for (let i = 0; i < 12; i++, await sleep(250)) look();
+      started = [...seen.keys()];
+      assert.ok(started.length >= 3, `the tree: ${[...seen.values()].join(' | ')}`);
+      const fetching = [...seen.values()].filter((command) => /dotslash|curl|wget/.test(command));
+      assert.deepEqual(fetching, []);
 
       npm.kill(signal);
       await exited;
+      // At once: well inside the 5 s the script gives a process before it kills it.
       await until(
         async () =>
           started.every((pid) => !alive(pid)) &&
           !(await listening(apiPort)) &&
           !(await listening(webPort)),
         'every process has ended and both ports are free',
-        15_000,
+        4_000,
       );
     } finally {
       // Whatever is left after a failure.
