@@ -124,6 +124,49 @@ for (const [status, text] of [
   });
 }
 
+/** The grid's scrolling element's offset: the nearest ancestor of its first tile that scrolls. */
+const gridScrollTop = (page: Page) =>
+  page
+    .getByRole('link', { name: /Done \d/ })
+    .first()
+    .evaluate((node) => {
+      for (let element = node.parentElement; element; element = element.parentElement) {
+        const { overflowY } = getComputedStyle(element);
+        if (overflowY === 'auto' || overflowY === 'scroll') return element.scrollTop;
+      }
+      return -1;
+    });
+
+test('at the top of Results, a request sent from Generate comes into view at the top', async () => {
+  const guest = await bench.backend.createGuest();
+  for (let i = 1; i <= 6; i++) {
+    const done = await bench.backend.seedPrompt(guest, { title: `Done ${i}` });
+    await bench.backend.advancePrompt(Number(done.id));
+    await bench.backend.advancePrompt(Number(done.id));
+  }
+  const page = await openResults(guest);
+  await page.getByRole('link', { name: /Done 6/ }).waitFor();
+  assert.equal(await gridScrollTop(page), 0);
+
+  await page.getByRole('tab', { name: /Generate/ }).click();
+  await page.getByRole('textbox', { name: 'Prompt' }).fill('A new request');
+  await page.getByRole('button', { name: 'Generate', exact: true }).click();
+  await page
+    .getByText('Your image is being generated. You can check the status in the "Results" section.')
+    .waitFor();
+  await page.getByRole('tab', { name: /Results/ }).click();
+  const pending = page.getByRole('img', { name: /^Pending, .*A new request/ }).first();
+  await pending.waitFor();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  assert.equal(await gridScrollTop(page), 0);
+  const box = await pending.boundingBox();
+  const heading = await page.getByRole('heading', { name: 'Results' }).boundingBox();
+  assert.ok(box && heading, 'the pending row and the bar are drawn');
+  // Below the bar and on the screen.
+  assert.ok(box.y >= heading.y + heading.height && box.y < device.viewport!.height, `y = ${box.y}`);
+});
+
 test('a notification from the outbox turns a pending tile into a picture without a reload', async () => {
   const guest = await bench.backend.createGuest();
   await bench.backend.call('PATCH', '/api/v1/user/notification-setting', {

@@ -9,7 +9,7 @@ import {
 } from '@tanstack/react-query';
 import * as Linking from 'expo-linking';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import {
   currentUserQuery,
@@ -66,6 +66,13 @@ const openAppSettings = () => {
   Linking.openSettings().catch(() => undefined);
 };
 
+/** Scrolled no further than this, the grid counts as at its top. */
+const AT_TOP = 8;
+
+// The list keeps the tiles in view in place when rows are added above them; at the top, the new
+// requests are what the person should see, so nothing is held there.
+const keepNothingInPlace = { disabled: true } as const;
+
 /** The "Results" tab: every image of the account in a two-column grid. */
 export function ImageListScreen() {
   const navigation = useNavigation();
@@ -88,6 +95,13 @@ export function ImageListScreen() {
   useEffect(() => selection.keepOnly(images), [selection, images]);
   useFocusEffect(useCallback(() => () => selection.clear(), [selection]));
   useBackKey(selecting, selection.clear);
+
+  const [atTop, setAtTop] = useState(true);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      setAtTop(event.nativeEvent.contentOffset.y <= AT_TOP),
+    [],
+  );
 
   const [hintClosed, setHintClosed] = useState(false);
   const { isRefreshing, refresh } = useRefresh(refetchGeneratedImageList);
@@ -174,6 +188,8 @@ export function ImageListScreen() {
           refreshing={isRefreshing}
           onRefresh={refresh}
           onEndReached={loadMore}
+          onScroll={onScroll}
+          maintainVisibleContentPosition={atTop ? keepNothingInPlace : undefined}
         />
         {selecting ? <SelectionActionBar images={images} /> : null}
       </View>
