@@ -20,6 +20,7 @@ import { queryClient } from '@/backend';
 import { config } from '@/services/config';
 import { currentLanguageTag, currentTimeZone } from '@/services/locale';
 import { settingsStore } from '@/services/settingsStore';
+import { showAlert } from '@/ui';
 import * as utilities from '@/services/utilities';
 
 import { useGenerateForm, type GenerateFormHandle } from './GenerateFormProvider';
@@ -225,6 +226,22 @@ describe('the magic wand', () => {
     const expanded = screen.getByLabelText('Prompt').props.value as string;
     expect(expanded).toMatch(/^a cat on a sofa, /);
     expect(screen.getByText(`${expanded.length}/1200`)).toBeTruthy();
+  });
+
+  it('offers "Undo" with the new text, which puts back the text as it was typed', async () => {
+    const { user } = await openGenerate();
+    await user.type(screen.getByLabelText('Prompt'), 'a cat on a sofa');
+    await user.press(screen.getByRole('button', { name: 'Magic wand' }));
+    expect(await screen.findByText('Prompt expanded.')).toBeTruthy();
+    expect(screen.getByLabelText('Prompt').props.value).toMatch(/^a cat on a sofa, /);
+    // Another message does not take the Undo away.
+    await act(async () => showAlert({ title: 'Success', description: 'Seed copied.' }));
+
+    await user.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(screen.getByLabelText('Prompt').props.value).toBe('a cat on a sofa');
+    expect(screen.getByText('15/1200')).toBeTruthy();
+    expect(screen.queryByText('Prompt expanded.')).toBeNull();
+    expect(requests('POST', '/api/v1/prompt-expansions')).toHaveLength(1);
   });
 });
 

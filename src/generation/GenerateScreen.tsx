@@ -56,6 +56,7 @@ import {
 } from './StyleCategoryRow';
 import { findStyleById, findStyleCategory, styleCategories, type Style } from './styleCatalogue';
 import { toggleFavouriteStyle, useFavouriteStyleIds, useRecentStyleIds } from './styleLists';
+import { offerExpansionUndo } from './promptExpansionUndo';
 import { searchStyles, type StyleMatch } from './styleSearch';
 import {
   checkExpansion,
@@ -480,7 +481,10 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
     busy.current = true;
     expansion
       .mutateAsync(text)
-      .then((expanded) => form.setValue('text', expanded))
+      .then((expanded) => {
+        form.setValue('text', expanded);
+        offerExpansionUndo(() => form.setValue('text', text));
+      })
       .catch(() => undefined)
       .finally(() => {
         busy.current = false;
