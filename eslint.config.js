@@ -92,7 +92,7 @@ module.exports = defineConfig([
         paths: [
           {
             name: '@/backend',
-            allowImportNames: ['queryClient', 'getErrorMessage'],
+            allowImportNames: ['queryClient', 'getErrorMessage', 'endSession'],
             message: 'The toolkit takes from the backend only what the screen frame needs.',
           },
         ],

@@ -112,20 +112,68 @@ describe('linking to Google', () => {
   });
 });
 
+const guestWarning =
+  'You are using a guest account. After logging out you cannot sign in to it again, and its pictures will be lost. Link a Google account to keep them.';
+
 describe('logout', () => {
-  it('signs out on the device only, keeping the saved form, and says so over the sign-up screen', async () => {
-    const { user } = await openProfile();
+  it('signs out on the device only, taking the saved form along, and says so over the sign-up screen', async () => {
+    const { user } = await openProfile({ ...guest, googleId: 'g-1' });
     await user.press(button('Logout'));
     expect(screen.getByText('Are you sure you want to logout?')).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('dialog')).queryByRole('button', { name: 'Link Google account' }),
+    ).toBeNull();
     await user.press(dialogButton('Logout'));
 
     expect(await screen.findByRole('header', { name: 'Welcome to Lumivo' })).toBeOnTheScreen();
     expect(screen.getByText('Logged out.')).toBeOnTheScreen();
     expect(settingsStore.getText(config.authTokenKey)).toBe('');
     expect(settingsStore.getFlag(config.showOnboardingKey)).toBe(true);
-    expect(settingsStore.getRecord(config.generateFormKey)).toEqual(savedForm);
+    expect(settingsStore.getText(config.generateFormKey)).toBe('');
     expect(queryClient.getQueryData(currentUserQuery().queryKey)).toBeUndefined();
     expect(sentRequests()).toEqual([]);
+  });
+
+  it.each([
+    { account: 'a guest linked to nothing', links: {}, warned: true },
+    { account: 'an Apple-only account', links: { appleId: 'a-1' }, warned: false },
+  ])(
+    '$account: the pictures-lost warning and "Link Google account" $warned',
+    async ({ links, warned }) => {
+      const { user } = await openProfile({ ...guest, ...links });
+      await user.press(button('Logout'));
+      const dialog = within(screen.getByTestId('dialog'));
+      expect(!!dialog.queryByText(guestWarning)).toBe(warned);
+      expect(!!dialog.queryByText('Are you sure you want to logout?')).toBe(!warned);
+      const labels = dialog
+        .getAllByRole('button')
+        .map((item) => within(item).queryByText(/./)?.props.children);
+      expect(labels).toEqual(
+        warned ? ['Link Google account', 'Cancel', 'Logout'] : ['Cancel', 'Logout'],
+      );
+    },
+  );
+
+  it('"Link Google account" in the guest\'s dialog links the account instead of signing out', async () => {
+    const idToken = await backend.server.control.mintGoogleIdToken({ sub: 'g-dialog' });
+    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue({
+      type: 'success',
+      data: {
+        idToken,
+        scopes: [],
+        serverAuthCode: null,
+        user: { id: 'g-dialog', email: 'd@example.test' },
+      },
+    } as unknown as SignInResponse);
+    const { user } = await openProfile();
+    await user.press(button('Logout'));
+    await user.press(dialogButton('Link Google account'));
+
+    expect(await screen.findByText('Signed-in.', {}, { timeout: 4000 })).toBeOnTheScreen();
+    expect(screen.queryByTestId('dialog')).toBeNull();
+    expect(sentRequests()).toContain('POST /api/v1/auth/google');
+    expect(settingsStore.getText(config.authTokenKey)).not.toBe('');
+    expect(settingsStore.getRecord(config.generateFormKey)).toEqual(savedForm);
   });
 
   it('"Cancel" closes the dialog and changes nothing', async () => {
@@ -168,7 +216,7 @@ describe('account deletion', () => {
     expect(screen.queryByTestId('dialog-outside')).toBeNull();
     expect(settingsStore.getText(config.authTokenKey)).toBe('');
     expect(settingsStore.getFlag(config.showOnboardingKey)).toBe(true);
-    expect(settingsStore.getRecord(config.generateFormKey)).toEqual(savedForm);
+    expect(settingsStore.getText(config.generateFormKey)).toBe('');
     const old = await nodeFetch(`${backend.server.url}/api/v1/user`, {
       headers: { Authorization: token },
     });

@@ -62,13 +62,33 @@ export function ProfileScreen() {
   });
   const busy = googleSignIn.isPending || logout.isPending || deleteAccount.isPending;
 
+  // A guest linked to nothing has no way back into the account once its token is gone.
+  const isGuest = !user.appleId && !user.googleId;
   const confirmLogout = () =>
     showDialog({
       title: translate(msg`Logout`),
-      description: translate(msg`Are you sure you want to logout?`),
+      description: isGuest
+        ? translate(
+            msg`You are using a guest account. After logging out you cannot sign in to it again, and its pictures will be lost. Link a Google account to keep them.`,
+          )
+        : translate(msg`Are you sure you want to logout?`),
       buttons: [
+        ...(isGuest
+          ? [
+              {
+                label: translate(msg`Link Google account`),
+                variant: 'primary' as const,
+                style: styles.wholeRow,
+                onPress: () => googleSignIn.press(),
+              },
+            ]
+          : []),
         { label: translate(msg`Cancel`), variant: 'outline' },
-        { label: translate(msg`Logout`), variant: 'primary', onPress: () => logout.run() },
+        {
+          label: translate(msg`Logout`),
+          variant: isGuest ? 'outline' : 'primary',
+          onPress: () => logout.run(),
+        },
       ],
     });
 
@@ -122,4 +142,5 @@ export function ProfileScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   account: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: $spacing.lg },
+  wholeRow: { flexBasis: '100%' },
 });

@@ -21,7 +21,7 @@ export function startUp() {
   loadFonts();
   // A returning user's first screen draws from what the last run kept; without it, the read of
   // the user starts before the screen does.
-  persistQueryCache({ onRefused: endSession });
+  persistQueryCache({ onRefused: () => void endSession() });
   prefetchCurrentUser();
   // The list's key does not depend on its size, so this reaches the one shared entry.
   installNotificationHandlers({ refetchImageList: refetchGeneratedImageList });

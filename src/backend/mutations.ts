@@ -323,29 +323,29 @@ export const updateNotificationSettingMutation = () =>
   });
 
 /**
- * Leaves the account on this device: no token, onboarding on for the next sign-up, and no
- * server state of the old account left behind. Logout, account deletion and an HTTP 401 end here.
+ * The one way out of an account on this device, taken by logout, account deletion and an HTTP 401
+ * (a kept entry's first read or a screen's): waiting deletes dropped, the person's keys, form and
+ * pictures cleared, no token, onboarding on for the next sign-up, no server state left behind.
+ * Settles once the kept pictures are deleted.
  */
-export function endSession(): void {
+export function endSession(): Promise<void> {
   // A delete still waiting belongs to the account that is leaving; it is not sent with another's.
   [...waitingBatches].forEach((batch) => batch.drop());
+  const cleared = clearPersonalData();
   settingsStore.set(config.authTokenKey, '');
   settingsStore.set(config.showOnboardingKey, true);
   queryClient.clear();
+  return cleared;
 }
 
 /**
  * Logout signs out on this device only: nothing is sent, the device's Google sign-in stays. What
- * the person left unsent (the draft, a failed request) goes with them; the device's own settings
- * and the last submitted form stay.
+ * the person made here goes with them; the device's own settings stay.
  */
 export const logoutMutation = () =>
   mutationOptions({
     mutationKey: ['user', 'logout'],
-    mutationFn: async () => {
-      clearPersonalData();
-      endSession();
-    },
+    mutationFn: endSession,
   });
 
 /** Deletion ends the session only once the server has accepted it. */
@@ -354,7 +354,6 @@ export const deleteAccountMutation = () =>
     mutationKey: ['user', 'delete'],
     mutationFn: async () => {
       await api.deleteUser();
-      clearPersonalData();
-      endSession();
+      await endSession();
     },
   });

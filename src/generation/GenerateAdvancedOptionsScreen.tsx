@@ -28,7 +28,7 @@ import {
   useSelectedAspectRatio,
   type GenerateFormRules,
 } from './GenerateFormProvider';
-import { ASPECT_RATIO_OPTIONS_FLUX } from './generateForm';
+import { ASPECT_RATIO_OPTIONS_FLUX, GENERATE_FORM_LIMITS } from './generateForm';
 
 type SliderField = 'numImages' | 'steps' | 'cfgScale' | 'denoisingStrength';
 
@@ -51,8 +51,8 @@ const SLIDERS: readonly SliderRow[] = [
   {
     field: 'numImages',
     title: msg`Number of images`,
-    min: 1,
-    max: 8,
+    min: GENERATE_FORM_LIMITS.numImages.min,
+    max: GENERATE_FORM_LIMITS.numImages.max,
     step: 1,
     decimals: 0,
     valueText: (count) =>
@@ -61,27 +61,34 @@ const SLIDERS: readonly SliderRow[] = [
   {
     field: 'steps',
     title: msg`Steps`,
-    min: 1,
-    max: 30,
+    min: GENERATE_FORM_LIMITS.steps.min,
+    max: GENERATE_FORM_LIMITS.steps.max,
     step: 1,
     decimals: 0,
     valueText: (count) =>
       count === 1 ? translate(msg`1 step`) : translate(msg`${formatNumber(count)} steps`),
   },
-  { field: 'cfgScale', title: 'CFG scale', min: 1, max: 20, step: 0.1, decimals: 1 },
+  {
+    field: 'cfgScale',
+    title: 'CFG scale',
+    min: GENERATE_FORM_LIMITS.cfgScale.min,
+    max: GENERATE_FORM_LIMITS.cfgScale.max,
+    step: 0.1,
+    decimals: 1,
+  },
   {
     field: 'denoisingStrength',
     title: 'Denoising strength',
-    min: 0,
-    max: 1,
+    min: GENERATE_FORM_LIMITS.denoisingStrength.min,
+    max: GENERATE_FORM_LIMITS.denoisingStrength.max,
     step: 0.01,
     decimals: 2,
     hideZero: true,
   },
 ];
 
-export const SEED_MIN = -1;
-export const SEED_MAX = 4294967295;
+export const SEED_MIN = GENERATE_FORM_LIMITS.seed.min;
+export const SEED_MAX = GENERATE_FORM_LIMITS.seed.max;
 
 // Built when drawn, so the messages come from the active catalogue.
 const seedRules = (): GenerateFormRules<'seed'> => ({

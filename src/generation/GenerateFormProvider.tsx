@@ -35,11 +35,11 @@ import {
   type ImageAsset,
 } from './draft';
 import { resumePendingPick } from './inputImage';
+import { readStoredForm as readFormRecord } from './storedRecords';
 import { holdInputPictures, releaseInputPicture, sweepInputPictures } from './inputPictures';
 import {
   defaultGenerateFormValues,
   findAspectRatioOption,
-  mergeStoredGenerateForm,
   parseAspectRatio,
   type AspectRatioOption,
   type GenerateForm,
@@ -95,7 +95,7 @@ type GenerateFormContext = { listeners: Listeners; inputs: GenerateInputs };
 const InputsContext = createContext<GenerateFormContext | null>(null);
 
 function readStoredForm(): GenerateForm {
-  return mergeStoredGenerateForm(settingsStore.getRecord(config.generateFormKey));
+  return readFormRecord(settingsStore.getRecord(config.generateFormKey));
 }
 
 /** The draft when there is one, else the last submitted form with no style or picture. */
@@ -135,11 +135,18 @@ const sameDraft = (a: GenerateDraft, b: GenerateDraft) =>
 /**
  * After a successful submission the draft goes: start shows the submitted values from the stored
  * form. Edits made while the request was on its way are no part of it and stay a draft.
+ * `submitted` is the draft that was sent, or a test of whether the live one still asks for it.
  */
-export function settleDraftAfterSubmission(submitted: GenerateDraft): void {
+export function settleDraftAfterSubmission(
+  submitted: GenerateDraft | ((live: GenerateDraft) => boolean),
+): void {
   cancelDraftWrite();
   const live = readLiveDraft?.();
-  if (live && !sameDraft(live, submitted)) storeDraft(live);
+  const isSubmitted =
+    typeof submitted === 'function'
+      ? submitted
+      : (draft: GenerateDraft) => sameDraft(draft, submitted);
+  if (live && !isSubmitted(live)) storeDraft(live);
   else clearStoredDraft();
 }
 
@@ -232,8 +239,7 @@ export function GenerateFormProvider({ children }: { children: ReactNode }) {
       if (state === 'background') flushDraft();
     });
     const stopClearing = onPersonalDataCleared(() => {
-      // The next person starts from an empty form; the stored last submission is the device's
-      // and stays for the next start.
+      // The next person starts from an empty form.
       form.reset({ ...defaultGenerateFormValues });
       setStyleId(undefined);
       setImageAssets([]);

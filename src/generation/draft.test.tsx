@@ -219,7 +219,7 @@ describe('the picture', () => {
 });
 
 describe('logout and account deletion', () => {
-  test('clear the draft and empty the live form, style and picture; the stored last submission stays', async () => {
+  test('clear the draft, the stored last submission and the live form, style and picture', async () => {
     storeGenerateForm({ ...defaultGenerateFormValues, text: 'submitted' });
     const { probe } = await start();
     const image = await act(() => keptPicture());
@@ -238,7 +238,7 @@ describe('logout and account deletion', () => {
     expect(probe.inputs.styleId).toBeUndefined();
     expect(probe.inputs.imageAssets).toEqual([]);
     expect(files.has(image.uri)).toBe(false);
-    expect(settingsStore.getRecord(config.generateFormKey)).toMatchObject({ text: 'submitted' });
+    expect(settingsStore.getText(config.generateFormKey)).toBe('');
   });
 });
 

@@ -28,6 +28,27 @@ export const defaultGenerateFormValues: Readonly<Required<Omit<GenerateForm, 'se
     denoisingStrength: 0.75,
   });
 
+/**
+ * The limits of each field: the controls, the submission's check and the reading of every stored
+ * record take them from here, so that none of them can let through what another refuses.
+ */
+export const GENERATE_FORM_LIMITS = {
+  text: { maxLength: 1200 },
+  numImages: { min: 1, max: 8, whole: true },
+  steps: { min: 1, max: 30, whole: true },
+  cfgScale: { min: 1, max: 20, whole: false },
+  width: { min: 64, max: 2048, whole: true },
+  height: { min: 64, max: 2048, whole: true },
+  denoisingStrength: { min: 0, max: 1, whole: false },
+  seed: { min: -1, max: 4294967295, whole: true },
+} as const;
+
+export type NumberField = Exclude<keyof GenerateForm, 'text'>;
+
+/** The fixed model and scheduler of every request. */
+export const TUNE_ID = 'flux1-dev-fp8';
+export const SCHEDULER = 'euler';
+
 export interface AspectRatioOption {
   value: string;
   /** Shown verbatim, not through the message catalogue. */
@@ -83,39 +104,4 @@ export function parseAspectRatio(value: string): { width: number; height: number
     throw new Error('No width or height');
   }
   return { width, height };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-/**
- * The starting values of the live form: the stored entry laid over the defaults field by field.
- * A stored field is kept only when it has the kind of its default (a finite number, a text; the
- * seed a finite number or null); anything else in the entry, and an entry that is not a JSON
- * object, is dropped. The entry outlives app versions and may hold anything, and the form
- * library walks every value it is given.
- */
-export function mergeStoredGenerateForm(stored: unknown): GenerateForm {
-  const entry = isRecord(stored) ? stored : {};
-  const own = (key: keyof GenerateForm) => (Object.hasOwn(entry, key) ? entry[key] : undefined);
-  const numberOr = (key: Exclude<keyof GenerateForm, 'text' | 'seed'>) => {
-    const value = own(key);
-    return isFiniteNumber(value) ? value : defaultGenerateFormValues[key];
-  };
-  const text = own('text');
-  const seed = own('seed');
-  return {
-    text: typeof text === 'string' ? text : defaultGenerateFormValues.text,
-    numImages: numberOr('numImages'),
-    steps: numberOr('steps'),
-    cfgScale: numberOr('cfgScale'),
-    width: numberOr('width'),
-    height: numberOr('height'),
-    denoisingStrength: numberOr('denoisingStrength'),
-    ...(seed === null || isFiniteNumber(seed) ? { seed } : {}),
-  };
 }

@@ -82,13 +82,13 @@ describe('changing the lists', () => {
     ]);
   });
 
-  it('logout empties both, and leaves the last submitted form alone', async () => {
+  it('logout empties both, with the last submitted form', async () => {
     toggleFavouriteStyle(a);
     recordSubmittedStyle(b);
-    settingsStore.set(config.generateFormKey, { text: 'kept' });
+    settingsStore.set(config.generateFormKey, { text: 'gone' });
     await logoutMutation().mutationFn!(undefined, undefined as never);
     expect(stored(config.favouriteStylesKey)).toEqual([]);
     expect(stored(config.recentStylesKey)).toEqual([]);
-    expect(settingsStore.getRecord(config.generateFormKey)).toEqual({ text: 'kept' });
+    expect(settingsStore.getText(config.generateFormKey)).toBe('');
   });
 });

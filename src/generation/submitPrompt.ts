@@ -13,19 +13,21 @@ import { reportError } from '@/services/errorReporting';
 import { registerForPushNotificationsAsync } from '@/services/push';
 import { showAlert } from '@/ui';
 
-import type { GenerateForm } from './generateForm';
+import { GENERATE_FORM_LIMITS, SCHEDULER, TUNE_ID, type GenerateForm } from './generateForm';
 import { settleDraftAfterSubmission, storeGenerateForm } from './GenerateFormProvider';
 import { applyStyle } from './styleCatalogue';
 import { recordSubmittedStyle } from './styleLists';
-import { loadUnsentPrompt, MissingPictureError, sendPrompt } from './unsentPrompt';
-import type { ImageAsset } from './draft';
+import {
+  loadUnsentPrompt,
+  MissingPictureError,
+  sendPrompt,
+  type UnsentPrompt,
+} from './unsentPrompt';
+import type { GenerateDraft, ImageAsset } from './draft';
 
-export const MAX_PROMPT_LENGTH = 1200;
+export const MAX_PROMPT_LENGTH = GENERATE_FORM_LIMITS.text.maxLength;
 export const MIN_EXPANSION_LENGTH = 5;
 export const MAX_EXPANSION_LENGTH = 99;
-
-const TUNE_ID = 'flux1-dev-fp8';
-const SCHEDULER = 'euler';
 
 const messages = {
   required: { title: msg`Value is required`, description: msg`Prompt should not be empty.` },
@@ -135,6 +137,7 @@ export const submitPromptMutation = () =>
       await sendPrompt({
         idempotencyKey,
         body: buildPromptBody(submission, undefined),
+        ...(styleId !== undefined ? { styleId } : {}),
         ...(image ? { picture: { denoisingStrength: values.denoisingStrength, image } } : {}),
       });
       settleDraftAfterSubmission({ values, styleId, image });
@@ -144,7 +147,27 @@ export const submitPromptMutation = () =>
     onError: showSendFailure,
   });
 
-/** "Send again": the kept request once more, under its own key; nothing else ever resends it. */
+const sameFields = (a: object, b: object) => {
+  const entries = (value: object) =>
+    JSON.stringify(Object.entries(value).sort(([x], [y]) => (x < y ? -1 : 1)));
+  return entries(a) === entries(b);
+};
+
+/** Whether the form as it stands would make the unsent request again, picture and all. */
+function asksFor(live: GenerateDraft, unsent: UnsentPrompt): boolean {
+  if (!sameFields(buildPromptBody(live, undefined), unsent.body)) return false;
+  if (!unsent.picture) return live.image === undefined;
+  return (
+    live.image?.uri === unsent.picture.image?.uri &&
+    live.values.denoisingStrength === unsent.picture.denoisingStrength
+  );
+}
+
+/**
+ * "Send again": the kept request once more, under its own key; nothing else ever resends it.
+ * Once it has gone out it is a submission like any other: its style joins "Recent" and the draft
+ * that asked for it goes.
+ */
 export const sendAgainMutation = () =>
   mutationOptions({
     mutationKey: ['prompt', 'sendAgain'],
@@ -152,6 +175,8 @@ export const sendAgainMutation = () =>
       const unsent = loadUnsentPrompt();
       if (!unsent) return;
       await sendPrompt(unsent);
+      settleDraftAfterSubmission((live) => asksFor(live, unsent));
+      recordSubmittedStyle(unsent.styleId);
       confirmSent();
     },
     onError: showSendFailure,

@@ -8,10 +8,12 @@ import {
 } from '@/backend';
 import { config } from '@/services/config';
 import { PICTURES_OUTLIVE_THE_PROCESS } from '@/services/keptPictures';
+import { onPersonalDataCleared } from '@/services/personalData';
 import { settingsStore, watchText } from '@/services/settingsStore';
 
-import { pictureRecord, readStoredPicture, type ImageAsset } from './draft';
+import { pictureRecord, type ImageAsset } from './draft';
 import { holdInputPictures, releaseInputPicture } from './inputPictures';
+import { readUnsentPrompt } from './storedRecords';
 import { uploadInputImage } from './uploadInputImage';
 
 /**
@@ -22,6 +24,8 @@ import { uploadInputImage } from './uploadInputImage';
 export type UnsentPrompt = {
   idempotencyKey: string;
   body: CreatePromptBody;
+  /** The style chosen for it, which joins "Recent" once it has gone out. */
+  styleId?: string;
   picture?: {
     denoisingStrength: number;
     /** The stored name, once the upload went through. */
@@ -34,77 +38,13 @@ export type UnsentPrompt = {
 /** The picture was to be sent but is no longer here (the browser keeps none across a reload). */
 export class MissingPictureError extends Error {}
 
-const IDEMPOTENCY_KEY = /^[\x21-\x7e]{1,255}$/;
-const MAX_TEXT_LENGTH = 20_000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const own = (record: Record<string, unknown>, key: string) =>
-  Object.hasOwn(record, key) ? record[key] : undefined;
-
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-function readBody(stored: unknown): CreatePromptBody | undefined {
-  if (!isRecord(stored)) return undefined;
-  const texts = ['tuneId', 'scheduler', 'title', 'text'] as const;
-  const numbers = ['numImages', 'steps', 'cfgScale', 'width', 'height'] as const;
-  const body: Record<string, unknown> = {};
-  for (const key of texts) {
-    const value = own(stored, key);
-    if (typeof value !== 'string' || value.length > MAX_TEXT_LENGTH) return undefined;
-    body[key] = value;
-  }
-  for (const key of numbers) {
-    const value = own(stored, key);
-    if (!isFiniteNumber(value)) return undefined;
-    body[key] = value;
-  }
-  if (Object.hasOwn(stored, 'seed')) {
-    const seed = own(stored, 'seed');
-    if (seed !== null && !isFiniteNumber(seed)) return undefined;
-    body.seed = seed;
-  }
-  return body as CreatePromptBody;
-}
-
-/**
- * A stored unsent request read field by field. Unlike a draft it is sent as it stands, so a
- * request with any field of the wrong kind is no request at all; a picture outside the app's
- * folder is dropped, and a picture request with neither a name nor a picture left stays, to fail
- * with a message when it is sent again.
- */
-export function readUnsentPrompt(stored: unknown): UnsentPrompt | undefined {
-  if (!isRecord(stored)) return undefined;
-  const idempotencyKey = own(stored, 'idempotencyKey');
-  if (typeof idempotencyKey !== 'string' || !IDEMPOTENCY_KEY.test(idempotencyKey)) return undefined;
-  const body = readBody(own(stored, 'body'));
-  if (!body) return undefined;
-  const picture = own(stored, 'picture');
-  if (picture === undefined) return { idempotencyKey, body };
-  if (!isRecord(picture)) return undefined;
-  const denoisingStrength = own(picture, 'denoisingStrength');
-  const inputImage = own(picture, 'inputImage');
-  if (!isFiniteNumber(denoisingStrength)) return undefined;
-  if (inputImage !== undefined && (typeof inputImage !== 'string' || inputImage === '')) {
-    return undefined;
-  }
-  const image = readStoredPicture(own(picture, 'image'));
-  return {
-    idempotencyKey,
-    body,
-    picture: {
-      denoisingStrength,
-      ...(inputImage !== undefined ? { inputImage } : {}),
-      ...(image ? { image } : {}),
-    },
-  };
-}
+export { readUnsentPrompt } from './storedRecords';
 
 // The browser keeps the picture of an unsent request for the page's life, here.
 let pagePicture: { idempotencyKey: string; image: ImageAsset } | undefined;
+onPersonalDataCleared(() => {
+  pagePicture = undefined;
+});
 
 function unsentRecord(unsent: UnsentPrompt): object {
   const { picture } = unsent;

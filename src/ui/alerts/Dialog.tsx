@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
     gap: $spacing.md,
   },
   texts: { gap: $spacing.xxxs },
-  buttons: { flexDirection: 'row', gap: $spacing.md },
+  // A button may ask for a row of its own (flexBasis 100%); the others share the next one.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: $spacing.md },
   button: { flex: 1 },
 });

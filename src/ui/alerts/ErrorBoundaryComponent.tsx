@@ -3,10 +3,10 @@ import { isHTTPError } from 'ky';
 import { useEffect } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getErrorMessage, queryClient } from '@/backend';
+import { endSession, getErrorMessage } from '@/backend';
 import { translate } from '@/services/catalogue';
 import { config } from '@/services/config';
-import { settingsStore, watchText } from '@/services/settingsStore';
+import { watchText } from '@/services/settingsStore';
 
 import { Button } from '../controls/Button';
 import { ErrorComponent, type ErrorComponentProps } from './ErrorComponent';
@@ -33,11 +33,7 @@ export function ErrorBoundaryComponent({
   const insets = useSafeAreaInsets();
 
   useEffect(() => {
-    if (token && isUnauthorized(error)) {
-      settingsStore.set(config.authTokenKey, '');
-      settingsStore.set(config.showOnboardingKey, true);
-      queryClient.clear();
-    }
+    if (token && isUnauthorized(error)) void endSession();
   }, [error, token]);
 
   return (

@@ -1,0 +1,173 @@
+import * as v from 'valibot';
+
+import type { CreatePromptBody } from '@/backend';
+import { isKeptPicture } from '@/services/keptPictures';
+
+import type { GenerateDraft, ImageAsset } from './draft';
+import {
+  defaultGenerateFormValues,
+  GENERATE_FORM_LIMITS,
+  SCHEDULER,
+  TUNE_ID,
+  type GenerateForm,
+  type NumberField,
+} from './generateForm';
+import { findStyleById, styleCategories } from './styleCatalogue';
+import type { UnsentPrompt } from './unsentPrompt';
+
+// Every record the app reads back from the store is described here once, with the form's own
+// limits: a stored record outlives app versions and may hold anything.
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A JSON object (never an array) with these fields; unknown fields are dropped. */
+const record = <const T extends v.ObjectEntries>(entries: T) =>
+  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries));
+
+function limited(field: NumberField) {
+  const { min, max, whole } = GENERATE_FORM_LIMITS[field];
+  return v.pipe(
+    v.number(),
+    v.finite(),
+    v.check((value) => !whole || Number.isInteger(value)),
+    v.minValue<number, number>(min),
+    v.maxValue<number, number>(max),
+  );
+}
+
+const formText = v.pipe(v.string(), v.maxLength(GENERATE_FORM_LIMITS.text.maxLength));
+
+const formField = (field: Exclude<NumberField, 'seed'>) =>
+  v.fallback(limited(field), defaultGenerateFormValues[field]);
+
+/** The form's values: a field outside its limits, or missing, takes its default. */
+const formSchema = record({
+  text: v.fallback(formText, defaultGenerateFormValues.text),
+  numImages: formField('numImages'),
+  steps: formField('steps'),
+  cfgScale: formField('cfgScale'),
+  width: formField('width'),
+  height: formField('height'),
+  denoisingStrength: formField('denoisingStrength'),
+  seed: v.fallback(v.nullish(limited('seed')), undefined),
+});
+
+function withoutEmptySeed<T extends { seed?: number | null }>(values: T): T {
+  if (values.seed !== undefined) return values;
+  const { seed: _none, ...rest } = values;
+  return rest as T;
+}
+
+/** The stored last submission laid over the defaults; anything but an object gives the defaults. */
+export function readStoredForm(stored: unknown): GenerateForm {
+  const result = v.safeParse(formSchema, stored);
+  return result.success ? withoutEmptySeed(result.output) : { ...defaultGenerateFormValues };
+}
+
+/** A picture's side, as a decoder reports it. */
+const side = v.pipe(v.number(), v.finite(), v.gtValue(0));
+
+/** The most a file name may take: 255, as file systems count it (and so in characters too). */
+export const MAX_FILE_NAME_LENGTH = 255;
+
+/** A stored picture: only a copy in the app's own folder may be referred to. */
+const pictureSchema = v.pipe(
+  record({
+    uri: v.pipe(v.string(), v.check(isKeptPicture)),
+    name: v.pipe(v.string(), v.minLength(1), v.maxLength(MAX_FILE_NAME_LENGTH)),
+    width: side,
+    height: side,
+  }),
+  v.transform(({ uri, name, width, height }): ImageAsset => ({
+    asset: { uri, width, height },
+    uri,
+    mimeType: 'image/jpeg',
+    name,
+  })),
+);
+
+/** A stored picture, or none when it is anything else. */
+export function readStoredPicture(stored: unknown): ImageAsset | undefined {
+  const result = v.safeParse(pictureSchema, stored);
+  return result.success ? result.output : undefined;
+}
+
+const knownStyleId = v.pipe(
+  v.string(),
+  v.check((id) => findStyleById(id) !== undefined),
+);
+
+const optionalPicture = v.fallback(v.optional(pictureSchema), undefined);
+
+/**
+ * The draft: the values as the stored form is read, a style only while the catalogue still has
+ * it, a picture only when it is a kept copy. No draft when the entry is not a record with values.
+ */
+const draftSchema = record({
+  values: formSchema,
+  styleId: v.fallback(v.optional(knownStyleId), undefined),
+  image: optionalPicture,
+});
+
+export function readDraft(stored: unknown): GenerateDraft | undefined {
+  const result = v.safeParse(draftSchema, stored);
+  if (!result.success) return undefined;
+  const { values, styleId, image } = result.output;
+  return { values: withoutEmptySeed(values), styleId, image };
+}
+
+const longestStyleWording = Math.max(
+  0,
+  ...styleCategories.flatMap((category) => category.styles.map((style) => style.prompt.length)),
+);
+
+/** A request's text: the prompt, then ", " and the style's wording. */
+const MAX_REQUEST_TEXT_LENGTH = GENERATE_FORM_LIMITS.text.maxLength + 2 + longestStyleWording;
+const MAX_TITLE_LENGTH = 300;
+
+const bodySchema = record({
+  tuneId: v.literal(TUNE_ID),
+  scheduler: v.literal(SCHEDULER),
+  title: v.pipe(v.string(), v.maxLength(MAX_TITLE_LENGTH)),
+  text: v.pipe(v.string(), v.maxLength(MAX_REQUEST_TEXT_LENGTH)),
+  numImages: limited('numImages'),
+  steps: limited('steps'),
+  cfgScale: limited('cfgScale'),
+  width: limited('width'),
+  height: limited('height'),
+  seed: v.optional(v.nullable(limited('seed'))),
+});
+
+/**
+ * An unsent request. Unlike a draft it is sent as it stands, so a request with any field out of
+ * its limits is no request at all. A picture outside the app's folder is dropped, and a picture
+ * request with neither a name nor a picture left stays, to fail with a message when sent again.
+ */
+const unsentSchema = record({
+  idempotencyKey: v.pipe(v.string(), v.regex(/^[\x21-\x7e]{1,255}$/)),
+  body: bodySchema,
+  styleId: v.fallback(v.optional(knownStyleId), undefined),
+  picture: v.optional(
+    record({
+      denoisingStrength: limited('denoisingStrength'),
+      inputImage: v.optional(v.pipe(v.string(), v.minLength(1), v.maxLength(200))),
+      image: optionalPicture,
+    }),
+  ),
+});
+
+const withoutUndefined = <T extends object>(value: T): T =>
+  Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as T;
+
+export function readUnsentPrompt(stored: unknown): UnsentPrompt | undefined {
+  const result = v.safeParse(unsentSchema, stored);
+  if (!result.success) return undefined;
+  const { idempotencyKey, body, styleId, picture } = result.output;
+  return withoutUndefined({
+    idempotencyKey,
+    body: withoutUndefined(body) as CreatePromptBody,
+    styleId,
+    picture: picture && withoutUndefined(picture),
+  });
+}
