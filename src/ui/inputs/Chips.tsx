@@ -1,5 +1,12 @@
-import type { ComponentPropsWithRef } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, type ComponentPropsWithRef, type ComponentRef } from 'react';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View as RNView,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { PressableWithFeedback } from '../controls/PressableWithFeedback';
 import { Text } from '../controls/Text';
@@ -15,6 +22,13 @@ type ChoiceProps = {
   disabled?: boolean;
 };
 
+type ChipKeys = {
+  /** Whether Tab stops here: one chip of a group does, the others are reached with the arrows. */
+  tabStop: boolean;
+  onKeyDown: (event: { key: string; preventDefault: () => void }) => void;
+  chipRef: (chip: ComponentRef<typeof RNView> | null) => void;
+};
+
 export type ChipProps = {
   option: ChipOption;
   isSelected: boolean;
@@ -22,10 +36,54 @@ export type ChipProps = {
   onChange: (value: string) => void;
   onBlur?: () => void;
   style?: StyleProp<ViewStyle>;
+  keys?: ChipKeys;
 };
 
+const STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
+/**
+ * The keys of a radio group: the arrows choose the next or the previous chip (round at the ends),
+ * Home and End the first and the last, and the focus goes with the choice; only the chosen chip
+ * (or the first while none is) is a Tab stop.
+ */
+function useRadioKeys(
+  options: ChipOption[],
+  selected: number,
+  { onChange, onBlur, disabled }: ChoiceProps,
+): (index: number) => ChipKeys | undefined {
+  const chips = useRef<(ComponentRef<typeof RNView> | null)[]>([]);
+  if (disabled) return () => undefined;
+  const tabStop = selected >= 0 ? selected : 0;
+  const choose = (from: number, key: string) => {
+    const count = options.length;
+    const next =
+      key === 'Home' ? 0 : key === 'End' ? count - 1 : (from + (STEPS[key] ?? 0) + count) % count;
+    const option = options[next];
+    if (!option) return;
+    onChange(option.value);
+    onBlur?.();
+    chips.current[next]?.focus();
+  };
+  return (index) => ({
+    tabStop: index === tabStop,
+    onKeyDown: (event) => {
+      if (!(event.key in STEPS) && event.key !== 'Home' && event.key !== 'End') return;
+      event.preventDefault();
+      choose(index, event.key);
+    },
+    chipRef: (chip) => {
+      chips.current[index] = chip;
+    },
+  });
+}
+
 /** One choice; pressing it reports its value, even when it is the selected one. */
-export function Chip({ option, isSelected, disabled, onChange, onBlur, style }: ChipProps) {
+export function Chip({ option, isSelected, disabled, onChange, onBlur, style, keys }: ChipProps) {
+  // The browser build hands the DOM's key events to a press area; a phone moves by its own focus.
+  const keyProps =
+    keys && Platform.OS === 'web'
+      ? ({ tabIndex: keys.tabStop ? 0 : -1, onKeyDown: keys.onKeyDown } as object)
+      : undefined;
   return (
     <PressableWithFeedback
       variant="gray"
@@ -33,6 +91,8 @@ export function Chip({ option, isSelected, disabled, onChange, onBlur, style }: 
       aria-checked={isSelected}
       aria-disabled={!!disabled}
       disabled={disabled}
+      ref={keys?.chipRef}
+      {...keyProps}
       {...(isSelected ? { bgColor: 'primarySolid', activeBgColor: 'primarySolid' } : null)}
       onPress={() => {
         onChange(option.value);
@@ -65,6 +125,7 @@ export function InputChips({
   ...rest
 }: InputChipsProps) {
   const selected = selectedIndex(options, value);
+  const keys = useRadioKeys(options, selected, { options, value, onChange, onBlur, disabled });
   return (
     <View role="radiogroup" {...rest} style={[styles.wrap, style]}>
       {options.map((option, i) => (
@@ -75,6 +136,7 @@ export function InputChips({
           disabled={disabled}
           onChange={onChange}
           onBlur={onBlur}
+          keys={keys(i)}
         />
       ))}
     </View>
@@ -98,6 +160,7 @@ export function InputChipsScroll({
   ...rest
 }: InputChipsScrollProps) {
   const selected = selectedIndex(options, value);
+  const keys = useRadioKeys(options, selected, { options, value, onChange, onBlur, disabled });
   const perColumn = Math.max(1, Math.floor(rows));
   const columns: number[][] = [];
   for (let start = 0; start < options.length; start += perColumn) {
@@ -121,6 +184,7 @@ export function InputChipsScroll({
               disabled={disabled}
               onChange={onChange}
               onBlur={onBlur}
+              keys={keys(i)}
             />
           ))}
         </View>

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Platform } from 'react-native';
 
 import { colours, flat } from '@test/render';
 import { InputChips, InputChipsScroll, type ChipOption } from './Chips';
@@ -201,6 +202,63 @@ describe('checkbox', () => {
     const onChange = jest.fn();
     await render(<InputCheckbox value onChange={onChange} disabled />);
     await fireEvent.press(screen.getByRole('checkbox'));
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('the chips in a browser, by keyboard', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const press = (chip: ReturnType<typeof screen.getByRole>, key: string) => {
+    const preventDefault = jest.fn();
+    return fireEvent(chip, 'keyDown', { key, preventDefault }).then(() => preventDefault);
+  };
+
+  test.each([
+    ['InputChips', InputChips],
+    ['InputChipsScroll', InputChipsScroll],
+  ] as const)('%s moves with the arrow keys as a radio group', async (_, Chips) => {
+    function Owner() {
+      const [value, setValue] = useState('v1');
+      return <Chips options={options(4)} value={value} onChange={setValue} />;
+    }
+    await render(<Owner />);
+    const checked = () => screen.getByRole('radio', { checked: true });
+    const steps: [string, string][] = [
+      ['ArrowRight', '2:1'],
+      ['ArrowDown', '3:1'],
+      ['ArrowUp', '2:1'],
+      ['End', '4:1'],
+      ['ArrowRight', '1:1'],
+      ['ArrowLeft', '4:1'],
+      ['Home', '1:1'],
+      ['ArrowLeft', '4:1'],
+    ];
+    for (const [key, label] of steps) {
+      expect(await press(checked(), key)).toHaveBeenCalled();
+      expect(checked()).toHaveTextContent(label);
+      // Tab stops at the chosen chip only.
+      const stops = screen.getAllByRole('radio').filter((chip) => chip.props.tabIndex !== -1);
+      expect(stops).toEqual([checked()]);
+    }
+    // Other keys are left to the page.
+    expect(await press(checked(), 'a')).not.toHaveBeenCalled();
+    expect(checked()).toHaveTextContent('4:1');
+  });
+
+  test('with nothing chosen the first chip is the Tab stop; disabled chips ignore the keys', async () => {
+    const onChange = jest.fn();
+    const view = await render(<InputChips options={options(3)} value="none" onChange={onChange} />);
+    expect(screen.getAllByRole('radio').map((chip) => chip.props.tabIndex !== -1)).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    await view.rerender(
+      <InputChips options={options(3)} value="v1" onChange={onChange} disabled />,
+    );
+    await press(screen.getAllByRole('radio')[0]!, 'ArrowRight');
     expect(onChange).not.toHaveBeenCalled();
   });
 });
