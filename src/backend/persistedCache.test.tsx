@@ -177,6 +177,9 @@ describe('what is not restored', () => {
   it.each([
     ['one minute short of the maximum age', PERSISTED_CACHE_MAX_AGE_MS - 60_000, true],
     ['one minute past the maximum age', PERSISTED_CACHE_MAX_AGE_MS + 60_000, false],
+    ['a minute ahead of the clock', -60_000, true],
+    ['ten minutes ahead of the clock', -10 * 60_000, false],
+    ['30 years ahead of the clock', -30 * 365 * 24 * 60 * 60_000, false],
   ])('an entry saved %s', async (_, age, restored) => {
     await keptThenRestarted((entry) => {
       entry.timestamp = Date.now() - age;
@@ -185,11 +188,11 @@ describe('what is not restored', () => {
     expect(storedText() !== '').toBe(restored);
   });
 
-  it('the freshness of an entry saved in the future (a clock set back)', async () => {
-    const hour = 60 * 60 * 1000;
+  it('the freshness of an entry saved a little in the future (a clock set back)', async () => {
+    const ahead = 2 * 60 * 1000;
     await keptThenRestarted((entry) => {
-      entry.timestamp = Date.now() + hour;
-      for (const item of entry.entries) item.dataUpdatedAt = Date.now() + hour;
+      entry.timestamp = Date.now() + ahead;
+      for (const item of entry.entries) item.dataUpdatedAt = Date.now() + 60 * 60 * 1000;
     });
     const observer = new QueryObserver(queryClient, currentUserQuery());
     // Kept, and asked for again when shown as if it had just been fetched.

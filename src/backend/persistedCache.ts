@@ -24,6 +24,8 @@ import type { GeneratedImagePage } from './records';
 // revalidate in the background. Raise the version whenever a kept record changes shape.
 export const PERSISTED_CACHE_VERSION = '1';
 export const PERSISTED_CACHE_MAX_AGE_MS = 7 * 24 * 60 * 60 * 1000;
+/** How far ahead of the device's clock an entry may have been saved (clocks drift and are set). */
+export const PERSISTED_CACHE_MAX_AHEAD_MS = 5 * 60 * 1000;
 
 type Check = (value: unknown) => boolean;
 
@@ -179,7 +181,9 @@ function readStored(text: string): DehydratedState | undefined {
     return undefined;
   }
   const now = Date.now();
-  if (now - (stored.timestamp as number) > PERSISTED_CACHE_MAX_AGE_MS) return undefined;
+  const age = now - (stored.timestamp as number);
+  // An entry from the future is no more to be trusted than one too old.
+  if (age > PERSISTED_CACHE_MAX_AGE_MS || -age > PERSISTED_CACHE_MAX_AHEAD_MS) return undefined;
   if (!Array.isArray(stored.entries)) return undefined;
   const queries = stored.entries.flatMap((item: unknown) => {
     if (!isObject(item) || !isText(item.hash) || !isNumber(item.dataUpdatedAt)) return [];

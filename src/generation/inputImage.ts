@@ -9,6 +9,7 @@ import { customRandom } from 'nanoid';
 
 import { getErrorMessage } from '@/backend';
 import { reportError } from '@/services/errorReporting';
+import { fitFileName } from '@/services/fileNames';
 import { keepPicture } from '@/services/keptPictures';
 import { showAlert } from '@/ui';
 
@@ -56,7 +57,8 @@ export async function prepareInputImage(picked: PickedPicture): Promise<ImageAss
     asset: { ...encoded, uri },
     uri,
     mimeType: 'image/jpeg',
-    name: picked.fileName || `${randomName()}.jpeg`,
+    // A draft keeps only a name a file system would take.
+    name: picked.fileName ? fitFileName(picked.fileName) : `${randomName()}.jpeg`,
   };
 }
 

@@ -1,4 +1,4 @@
-import { safeFileName } from './fileNames';
+import { fitFileName, safeFileName } from './fileNames';
 
 describe('safeFileName', () => {
   it.each([
@@ -17,5 +17,34 @@ describe('safeFileName', () => {
     ['an id with nothing usable', '', '../', 'image.jpg'],
   ])('%s', (_name, fileName, id, expected) => {
     expect(safeFileName(fileName, id)).toBe(expected);
+  });
+});
+
+describe('long names', () => {
+  const bytes = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each([
+    ['304 characters', `${'a'.repeat(300)}.jpg`, 'aaa', '.jpg'],
+    ['10,000 characters', `${'b'.repeat(9_995)}.jpeg`, 'bbb', '.jpeg'],
+    ['a long id', '', 'c'.repeat(10_000), '.jpg'],
+  ])('%s are cut to at most 255 bytes, the extension kept', (_, fileName, start, extension) => {
+    const safe = safeFileName(fileName, start);
+    expect(bytes(safe)).toBeLessThanOrEqual(255);
+    expect(bytes(safe)).toBeGreaterThan(240);
+    expect(safe.startsWith(start.slice(0, 3))).toBe(true);
+    expect(safe.endsWith(extension)).toBe(true);
+  });
+
+  it.each([
+    ['an ASCII name of 255 bytes stays', `${'a'.repeat(251)}.jpg`, `${'a'.repeat(251)}.jpg`],
+    [
+      'a picked name in three-byte letters is cut between letters',
+      `${'写'.repeat(100)}.jpg`,
+      `${'写'.repeat(83)}.jpg`,
+    ],
+    ['four-byte characters are never split', `${'😀'.repeat(70)}.png`, `${'😀'.repeat(62)}.png`],
+  ])('%s', (_, name, expected) => {
+    expect(fitFileName(name)).toBe(expected);
+    expect(bytes(fitFileName(name))).toBeLessThanOrEqual(255);
   });
 });
