@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { after, before, describe, mock, test } from 'node:test';
 
+import sharp from 'sharp';
+
 import { Client, listImages, manualGeneration, promptBody, signUp, startServer } from './helpers';
 import type { TestServer } from '../src/testing';
 
@@ -60,6 +62,47 @@ describe('Idempotency-Key on createPrompt', () => {
     await client.post('api/v1/prompts', promptBody());
     await client.post('api/v1/prompts', promptBody());
     assert.equal(await promptCount(client), 2);
+  });
+
+  test('a key 23 h old still replays the prompt it made', async () => {
+    const { client } = await signUp(server);
+    const key = randomUUID();
+    const first = await send(client, key);
+    mock.timers.enable({ apis: ['Date'], now: Date.now() + 23 * 60 * 60 * 1000 });
+    try {
+      const again = await send(client, key);
+      assert.equal(again.status, 201, again.text);
+      assert.equal(again.json.id, first.json.id);
+      assert.equal(again.headers.get('idempotent-replayed'), 'true');
+    } finally {
+      mock.timers.reset();
+    }
+    assert.equal(await promptCount(client), 1);
+  });
+
+  test('two image-to-image requests racing with one key make one prompt', async () => {
+    const { client } = await signUp(server);
+    const target = await client.post('api/v1/upload-urls', { prefix: 'input', ext: 'jpeg' });
+    assert.equal(target.status, 201, target.text);
+    const { url, name } = target.json as { url: string; name: string };
+    const picture = await sharp({
+      create: { width: 8, height: 8, channels: 3, background: { r: 0, g: 90, b: 200 } },
+    })
+      .jpeg()
+      .toBuffer();
+    const uploaded = await fetch(url, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/jpeg' },
+      body: new Uint8Array(picture),
+    });
+    assert.equal(uploaded.status, 200);
+    const key = randomUUID();
+    const body = promptBody({ inputImage: name, denoisingStrength: 0.5 });
+    const [one, two] = await Promise.all([send(client, key, body), send(client, key, body)]);
+    assert.equal(one.status, 201, one.text);
+    assert.equal(two.status, 201, two.text);
+    assert.equal(two.json.id, one.json.id);
+    assert.equal(await promptCount(client), 1);
   });
 
   test('a key older than a day counts as new', async () => {
