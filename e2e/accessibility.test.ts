@@ -346,3 +346,74 @@ test('every control of a screen is reached by Tab and shows a focus ring', async
     'controls without a focus ring',
   );
 });
+
+/** The focused element's name, and whether it lies inside something hidden from screen readers. */
+const focusedElement = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    if (!active || active === document.body) return null;
+    return {
+      name: active.getAttribute('aria-label') ?? active.textContent ?? '',
+      hidden: !!active.closest('[aria-hidden="true"]'),
+    };
+  });
+
+test('a tab that is not shown takes no focus: Tab stays on the shown tab and its bar', async () => {
+  // Each tab shown after the other one has been drawn, so the other's screen is in the page.
+  for (const [first, tab, shown] of [
+    ['/', /Results/, 'Refresh'],
+    ['/results', /Generate/, 'Prompt'],
+  ] as const) {
+    const guest = await bench.backend.createGuest();
+    await withImages(guest);
+    const page = await bench.open({ guest, path: first });
+    await page.getByRole('tab', { name: tab }).click();
+    await page.waitForLoadState('networkidle');
+    const reached: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const now = await focusedElement(page);
+      if (!now) continue;
+      assert.equal(now.hidden, false, `${tab}: focus went behind the shown tab, to "${now.name}"`);
+      reached.push(now.name);
+    }
+    assert.ok(reached.includes(shown), `${tab}: "${shown}" not among ${reached.join(' | ')}`);
+  }
+});
+
+test('the image detail: arrow keys turn pages wherever the focus is, Escape leaves it', async () => {
+  const guest = await bench.backend.createGuest();
+  for (const title of ['One', 'Two', 'Three']) await bench.backend.seedPrompt(guest, { title });
+  await bench.backend.finishPrompts();
+  const page = await bench.open({ guest, path: '/results' });
+  await page.getByRole('link', { name: 'Three' }).click();
+  await heading(page, 'Three').waitFor();
+  // The list keeps putting itself at the first page for a moment after its first layout.
+  await page.locator('[data-testid="image-pager"] img[src*="/download"]').first().waitFor();
+  await page.waitForTimeout(200);
+
+  // Nothing focused yet (the tile that was pressed has gone), then a button of the screen.
+  await page.keyboard.press('ArrowRight');
+  await heading(page, 'Two').waitFor();
+  await page.getByRole('button', { name: 'Save', exact: true }).focus();
+  await page.keyboard.press('ArrowRight');
+  await heading(page, 'One').waitFor();
+  // The last page: no further.
+  await page.keyboard.press('ArrowRight');
+  await page.waitForTimeout(200);
+  await heading(page, 'One').waitFor();
+  await page.keyboard.press('ArrowLeft');
+  await heading(page, 'Two').waitFor();
+
+  // The Info sheet keeps its keys: Escape closes it, not the screen.
+  await page.getByRole('button', { name: 'Info', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Info' });
+  await sheet.waitFor();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached' });
+  await heading(page, 'Two').waitFor();
+
+  await page.keyboard.press('Escape');
+  await heading(page, 'Results').waitFor();
+  assert.equal(await page.getByRole('button', { name: 'Save', exact: true }).count(), 0);
+});

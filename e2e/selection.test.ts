@@ -133,3 +133,45 @@ test('compare two whole pictures, pinch both to the same scale, and keep one', a
   assert.equal(sent.length, 1);
   assert.equal(await tiles(page).count(), 1);
 });
+
+test('a keyboard selects with Space or the context-menu key, and reaches Compare', async () => {
+  const page = await openResults(await guestWith(3, { width: 512, height: 512 }));
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return `${active?.getAttribute('role') ?? active?.tagName}: ${active?.getAttribute('aria-checked') ?? '-'}`;
+    });
+
+  // The key that opens a context menu starts selection on a link tile, and keeps the focus there.
+  await tiles(page).nth(2).focus();
+  await page.keyboard.press('ContextMenu');
+  await page.getByRole('heading', { name: '1 selected' }).waitFor();
+  assert.equal(await focused(), 'checkbox: true');
+  await page.keyboard.press('Space');
+  await page.getByRole('heading', { name: 'Results' }).waitFor();
+  assert.equal(await focused(), 'link: -');
+
+  // Space does it too; then Space toggles the next tile, and Tab leads to Compare.
+  await tiles(page).first().focus();
+  const scrolled = await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0);
+  await page.keyboard.press('Space');
+  await page.getByRole('heading', { name: '1 selected' }).waitFor();
+  assert.equal(await focused(), 'checkbox: true');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Space');
+  await page.getByRole('heading', { name: '2 selected' }).waitFor();
+  assert.equal(await page.evaluate(() => document.scrollingElement?.scrollTop ?? 0), scrolled);
+  for (let i = 0; i < 10; i++) {
+    const name = await page.evaluate(() => document.activeElement?.textContent ?? '');
+    if (name === 'Compare') break;
+    await page.keyboard.press('Tab');
+  }
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: 'Compare' }).waitFor();
+  assert.equal(await page.getByRole('checkbox').count(), 2);
+  // The keys only chose: nothing was saved, deleted or sent.
+  assert.deepEqual(
+    (await bench.backend.requests()).filter((entry) => entry.method !== 'GET'),
+    [],
+  );
+});

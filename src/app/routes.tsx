@@ -1,8 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type StaticParamList } from '@react-navigation/native';
+import { useIsFocused, type StaticParamList } from '@react-navigation/native';
 import { msg } from '@lingui/core/macro';
 import { useMemo, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import {
   LoginScreen,
@@ -43,11 +44,27 @@ function AppTabBar(props: TabBarProps) {
   return <TabBar {...props} badges={badges} />;
 }
 
+/**
+ * A tab's screen stays in the page while another tab is shown. In the browser it is inert then:
+ * hidden from screen readers is not enough, its fields and buttons would still take the focus.
+ */
+function TabScreenLayout({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const hidden = Platform.OS === 'web' && !focused ? { inert: true } : {};
+  return (
+    <View style={styles.tab} {...hidden}>
+      <ScreenLayout>{children}</ScreenLayout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });
+
 export const Tabs = createBottomTabNavigator({
   initialRouteName: 'Generate',
   tabBar: (props) => <AppTabBar {...props} />,
   screenOptions: { headerShown: false, tabBarButton: TabBarButton },
-  screenLayout: ({ children }) => <ScreenLayout>{children}</ScreenLayout>,
+  screenLayout: ({ children }) => <TabScreenLayout>{children}</TabScreenLayout>,
   screens: {
     Generate: {
       screen: GenerateScreen,

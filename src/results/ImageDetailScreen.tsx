@@ -50,7 +50,9 @@ import { NoImagesYet } from './NoImagesYet';
 import { RefreshButton } from './RefreshButton';
 import { pageSnapStyle, usePagerSnap } from './pagerSnap';
 import { useGeneratedImageList, useImageListQuery, useImageListSize } from './imageList';
+import { useBackKey } from './useBackKey';
 import { useImageActions, type ImageActionName } from './useImageActions';
+import { usePagerKeys } from './usePagerKeys';
 import { useRefresh } from './useRefresh';
 import { ZoomableImage } from './ZoomableImage';
 
@@ -135,7 +137,9 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
     pageCount.current = images.length;
   });
   const pendingOffset = useRef<number | undefined>(undefined);
+  const laidOutWidth = useRef(0);
   const onContentSizeChange = (contentWidth: number) => {
+    laidOutWidth.current = contentWidth;
     const wanted = pendingOffset.current;
     if (wanted === undefined || wanted + pageWidth > contentWidth) return;
     pendingOffset.current = undefined;
@@ -233,6 +237,18 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   };
 
   const [recipeShown, setRecipeShown] = useState(false);
+  // Escape leaves as Android's back does (which needs no help); the Info sheet takes these keys
+  // for itself while it is open.
+  const leave = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  useBackKey(Platform.OS === 'web' && !recipeShown, leave);
+  usePagerKeys(!recipeShown, (by) => {
+    const target = index + by;
+    // A page not laid out yet cannot be scrolled to: the pager would stay where it is.
+    if (target < 0 || (target + 1) * pageWidth > laidOutWidth.current) return;
+    scrollToIndex(target);
+  });
   const [zoomedAt, setZoomedAt] = useState<number>();
   const seedOf = (image: GeneratedImage): number | undefined => {
     if (image.seed !== -1) return image.seed;

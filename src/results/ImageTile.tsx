@@ -1,7 +1,7 @@
 import { msg } from '@lingui/core/macro';
 import { Image } from 'expo-image';
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { memo, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, type View as RNView, type ViewStyle } from 'react-native';
 
 import type { GeneratedImage } from '@/backend';
 import { PROMPT_STATE_OPTIONS, splitStyle } from '@/generation';
@@ -123,6 +123,21 @@ function FinishedTile({ image, index, styles, cell, title }: FinishedTileProps) 
   const selecting = useIsSelecting();
   const selected = useIsSelected(image.id);
   const name = tileName(image.prompt);
+  // Starting or ending selection swaps the link for a checkbox: a keyboard's focus moves along.
+  const pressable = useRef<ComponentRef<typeof RNView>>(null);
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    pressable.current?.focus();
+  });
+  const onKeyDown = (event: { preventDefault: () => void }) => {
+    if (!isSelectionKey(event)) return;
+    event.preventDefault();
+    refocus.current = true;
+    selection.toggle(image);
+  };
+  const keys = Platform.OS === 'web' ? { onKeyDown } : {};
   const picture = (
     <View bgColor="grayBg" style={[styles.picture, selecting && !selected && styles.dimmed]}>
       <Image
@@ -151,6 +166,8 @@ function FinishedTile({ image, index, styles, cell, title }: FinishedTileProps) 
         accessibilityState={{ checked: selected }}
         accessibilityLabel={name}
         onPress={() => selection.toggle(image)}
+        {...keys}
+        ref={pressable}
         style={cell}
       >
         {picture}
@@ -166,6 +183,8 @@ function FinishedTile({ image, index, styles, cell, title }: FinishedTileProps) 
         accessibilityActions={selectActions}
         onAccessibilityAction={() => selection.toggle(image)}
         onLongPress={() => selection.toggle(image)}
+        {...keys}
+        ref={pressable}
         style={cell}
       >
         {picture}
@@ -176,6 +195,11 @@ function FinishedTile({ image, index, styles, cell, title }: FinishedTileProps) 
 }
 
 const selectActions = [{ name: 'longpress' as const }];
+
+// What a long press is on a keyboard: Space, or the key that opens a context menu. The browser
+// build hands over the DOM's keyboard event.
+const SELECTION_KEYS = new Set([' ', 'ContextMenu']);
+const isSelectionKey = (event: object) => SELECTION_KEYS.has((event as KeyboardEvent).key);
 
 type UnfinishedTileProps = {
   image: GeneratedImage;
