@@ -445,15 +445,36 @@ test('Save hands the browser a download named after the image; a missing file sa
   await page.getByText('Resource not found').waitFor();
 });
 
-test('Share does nothing without a share sheet, and shares once titled with the prompt when there is one', async () => {
+test('Share downloads the picture and says so without a share sheet, and shares once titled with the prompt when there is one', async () => {
   const { guest, images } = await guestWith({ title: 'Lighthouse', numImages: 1 });
   const page = await openDetail(guest, images[0]!, 0);
   await page.evaluate(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
+  const downloaded = 'This browser cannot share pictures, so the picture was downloaded instead.';
+  const picture = `/api/v1/generated-images/${images[0]!.id}/download`;
 
-  await action(page, 'Share').click();
-  await page.waitForTimeout(300);
-  assert.deepEqual(requestLines(apiRequests(await bench.backend.requests())), []);
-  assert.equal(await page.getByText(/Success|error|issue/).count(), 0);
+  // No share sheet, or one that refuses (the press is too long ago after the download): the
+  // picture is downloaded instead, once, and the person is told.
+  for (const refusing of [false, true]) {
+    if (refusing) {
+      await page.evaluate(() => {
+        navigator.share = async () => {
+          throw new DOMException('Must be handling a user gesture', 'NotAllowedError');
+        };
+      });
+    }
+    await bench.backend.clearRequests();
+    const download = page.waitForEvent('download');
+    await action(page, 'Share').click();
+    assert.equal((await download).suggestedFilename(), `${images[0]!.id}.jpg`);
+    const told = page.getByText(downloaded);
+    await told.waitFor();
+    assert.equal(
+      (await bench.backend.requests()).filter((entry) => entry.path === picture).length,
+      1,
+    );
+    await told.click();
+    await told.waitFor({ state: 'detached' });
+  }
 
   await page.evaluate(() => {
     const calls: { title?: string; files: string[] }[] = [];

@@ -117,7 +117,7 @@ describe('the common checks', () => {
     ['Delete', deleteAndUndo],
   ] as const)('%s does not look at the model', async (_name, run) => {
     const [image] = await seedImages({});
-    await expect(run(expired(deletedTune(image!)))).resolves.toBe(true);
+    await expect(run(expired(deletedTune(image!)))).resolves.toBeTruthy();
   });
 });
 
@@ -275,7 +275,7 @@ describe('Save and Share', () => {
 
   it('shares with the prompt’s title and the downloaded type, then deletes the file', async () => {
     const [image] = await seedImages({ title: 'Lighthouse' });
-    await expect(shareImage(image)).resolves.toBe(true);
+    await expect(shareImage(image)).resolves.toBe('shareSheet');
     expect(Sharing.shareAsync).toHaveBeenCalledWith(`file:///data/cache/images/${image!.id}.jpg`, {
       dialogTitle: 'Lighthouse',
       mimeType: 'image/jpeg',

@@ -11,6 +11,7 @@ import {
   saveToPhotoLibrary,
   shareFile,
   type DownloadResult,
+  type ShareOutcome,
 } from '@/services/imageFiles';
 import { readLocalUri, requestReview } from '@/services/utilities';
 
@@ -27,7 +28,8 @@ import { uploadToSignedUrl } from './signedUpload';
 
 // The actions of the image detail. Each takes the image it acts on once, at its start, and
 // resolves to true when it did something, false when it ended silently (no image, no share
-// sheet, a share sheet already open). Failures are thrown for the screen to show and report.
+// sheet, a share sheet already open); Share resolves to how it handed the picture on instead of
+// true. Failures are thrown for the screen to show and report.
 
 export const SIMILAR_DENOISING_STRENGTH = 0.5;
 export const IMAGES_PER_REPEAT = 2;
@@ -86,13 +88,15 @@ function isShareSheetBusy(error: unknown): boolean {
   return SHARE_SHEET_BUSY.some((text) => message.includes(text));
 }
 
-export async function shareImage(image: GeneratedImage | undefined): Promise<boolean> {
+/** Resolves to how the picture was handed on, or false when it ended silently. */
+export async function shareImage(image: GeneratedImage | undefined): Promise<ShareOutcome | false> {
   if (!(await isShareSheetAvailable())) return false;
   if (!image) return false;
   requireCompleted(image);
+  let outcome: ShareOutcome = 'shareSheet';
   try {
     await withDownloadedImage(image, async (download) => {
-      await shareFile(download.uri, {
+      outcome = await shareFile(download.uri, {
         dialogTitle: image.prompt.title,
         ...(download.mimeType ? { mimeType: download.mimeType } : {}),
       });
@@ -103,7 +107,7 @@ export async function shareImage(image: GeneratedImage | undefined): Promise<boo
     if (isShareSheetBusy(error)) return false;
     throw error;
   }
-  return true;
+  return outcome;
 }
 
 export async function upscaleImage(image: GeneratedImage | undefined): Promise<boolean> {
@@ -179,7 +183,7 @@ export function deleteImage(image: GeneratedImage | undefined): WaitingImageDele
   return deleteImagesLater([image]);
 }
 
-const action = <V>(name: string, mutationFn: (variables: V) => Promise<boolean>) =>
+const action = <V, R>(name: string, mutationFn: (variables: V) => Promise<R>) =>
   mutationOptions({ mutationKey: [...imageActionKey, name], mutationFn });
 
 export const saveImageMutation = () => action('save', saveImage);

@@ -69,7 +69,21 @@ export function useImageActions(pager: PagerControl) {
     },
     onError: showFailure,
   });
-  const share = useMutation({ ...shareImageMutation(), onError: showFailure });
+  const share = useMutation({
+    ...shareImageMutation(),
+    onSuccess: (outcome) => {
+      // A browser without a share sheet downloaded the picture: never a silent button.
+      if (outcome !== 'downloaded') return;
+      showAlert({
+        variant: 'info',
+        title: translate(msg`Downloaded`),
+        description: translate(
+          msg`This browser cannot share pictures, so the picture was downloaded instead.`,
+        ),
+      });
+    },
+    onError: showFailure,
+  });
   // Upscale, Repeat and Similar end alike: a new generation is on its way.
   const submission = { onSuccess: generationStarted, onError: showFailure };
   const upscale = useMutation({ ...upscaleImageMutation(), ...submission });

@@ -49,10 +49,14 @@ export function isShareSheetAvailable(): Promise<boolean> {
   return isSharingAvailableAsync();
 }
 
+/** How a file was handed on: through the share sheet, or (a browser without one) downloaded. */
+export type ShareOutcome = 'shareSheet' | 'downloaded';
+
 /** Resolves when the share sheet closes. */
-export function shareFile(
+export async function shareFile(
   localUri: string,
   options: { dialogTitle: string; mimeType?: string },
-): Promise<void> {
-  return shareAsync(localUri, options);
+): Promise<ShareOutcome> {
+  await shareAsync(localUri, options);
+  return 'shareSheet';
 }

@@ -1,10 +1,10 @@
-import type { DownloadResult } from './imageFiles';
+import type { DownloadResult, ShareOutcome } from './imageFiles';
 
 // The browser has no cache folder, photo library or share sheet. Downloads are kept in memory
 // under their local name; "saving" hands the picture to the browser as a file download; sharing
-// uses the Web Share API where the browser has one.
+// uses the Web Share API where the browser has one, and downloads the picture where it has not.
 
-export type { DownloadResult };
+export type { DownloadResult, ShareOutcome };
 
 const files = new Map<string, Blob>();
 
@@ -42,8 +42,8 @@ function readFile(localUri: string): Blob {
   return blob;
 }
 
-export async function saveToPhotoLibrary(localUri: string, fileName: string): Promise<void> {
-  const href = URL.createObjectURL(readFile(localUri));
+function downloadBlob(blob: Blob, fileName: string): void {
+  const href = URL.createObjectURL(blob);
   try {
     const link = document.createElement('a');
     link.href = href;
@@ -58,22 +58,39 @@ export async function saveToPhotoLibrary(localUri: string, fileName: string): Pr
   }
 }
 
-export async function isShareSheetAvailable(): Promise<boolean> {
-  return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
+export async function saveToPhotoLibrary(localUri: string, fileName: string): Promise<void> {
+  downloadBlob(readFile(localUri), fileName);
 }
+
+/** A browser can always hand the picture on: by its share sheet, or as a download. */
+export async function isShareSheetAvailable(): Promise<boolean> {
+  return true;
+}
+
+const isDomError = (error: unknown, name: string) =>
+  error instanceof DOMException && error.name === name;
 
 export async function shareFile(
   localUri: string,
   { dialogTitle, mimeType }: { dialogTitle: string; mimeType?: string },
-): Promise<void> {
+): Promise<ShareOutcome> {
   const blob = readFile(localUri);
   const name = localUri.slice(localUri.lastIndexOf('/') + 1);
-  const file = new File([blob], name, { type: mimeType ?? blob.type });
-  try {
-    await navigator.share({ title: dialogTitle, files: [file] });
-  } catch (error) {
-    // Closing the browser's sheet is what closing the device's share sheet is: no failure.
-    if (error instanceof DOMException && error.name === 'AbortError') return;
-    throw error;
+  const data = {
+    title: dialogTitle,
+    files: [new File([blob], name, { type: mimeType ?? blob.type })],
+  };
+  if (typeof navigator.share === 'function' && (navigator.canShare?.(data) ?? true)) {
+    try {
+      await navigator.share(data);
+      return 'shareSheet';
+    } catch (error) {
+      // Closing the browser's sheet is what closing the device's share sheet is: no failure.
+      if (isDomError(error, 'AbortError')) return 'shareSheet';
+      // Refused, as when the press that asked is too long ago after the download: download it.
+      if (!isDomError(error, 'NotAllowedError')) throw error;
+    }
   }
+  downloadBlob(blob, name);
+  return 'downloaded';
 }
