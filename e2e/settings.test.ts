@@ -64,6 +64,13 @@ test('settings: nine rows in order, the version, the web pages, support mail and
   for (const label of ['F.A.Q', 'Privacy Policy', 'Terms & Conditions', 'Rate Us', 'Support']) {
     await page.getByRole('button', { name: label }).click();
   }
+  // A browser cannot tell whether a mail program will take the mail: Support offers the address,
+  // and the mail on request.
+  const support = page.getByRole('dialog', { name: 'Contact support' });
+  await support.getByText(/^Write to us at \S+@\S+\.$/).waitFor();
+  assert.equal(navigations.length, 0);
+  await support.getByRole('button', { name: 'Open mail' }).click();
+  await support.waitFor({ state: 'detached' });
   for (let i = 0; i < 50 && navigations.length === 0; i++) await page.waitForTimeout(100);
   const [faq, privacy, terms, store] = await opened();
   const [mail] = navigations;

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { currentUserQuery, endOnboarding, onboardingGoogleSignInMutation } from '@/backend';
 import { translate } from '@/services/catalogue';
-import { $radii, $spacing, $textCenter, Button, NavBar, Text, View } from '@/ui';
+import { $radii, $spacing, $textCenter, Button, MIN_TOUCH_SIZE, NavBar, Text, View } from '@/ui';
 
 import { AccountPanel } from './AccountPanel';
 import { GoogleSignInButton } from './GoogleSignInButton';
@@ -15,7 +15,9 @@ import { useAction } from './useAction';
 export function Onboarding1Screen() {
   const { data: user } = useSuspenseQuery(currentUserQuery());
   // The sign-in ends onboarding itself, also when "Skip" has taken this screen away meanwhile.
-  const googleSignIn = useAction(onboardingGoogleSignInMutation());
+  // Its failure shows in the panel: the banner would lie over "Skip".
+  const googleSignIn = useAction(onboardingGoogleSignInMutation(), { failure: 'inline' });
+  const failure = googleSignIn.failure;
   const linked = !!user.appleId || !!user.googleId;
 
   return (
@@ -33,6 +35,7 @@ export function Onboarding1Screen() {
                 size="link"
                 label={translate(msg`Skip`)}
                 onPress={endOnboarding}
+                style={styles.skipButton}
               />
             </View>
           }
@@ -43,6 +46,16 @@ export function Onboarding1Screen() {
           <Button label={translate(msg`Continue`)} onPress={endOnboarding} />
         ) : (
           <>
+            {failure ? (
+              <View bgColor="redBg" role="alert" style={styles.failure}>
+                {failure.title ? (
+                  <Text weight="bold" color="redText">
+                    {failure.title}
+                  </Text>
+                ) : null}
+                {failure.description ? <Text color="redText">{failure.description}</Text> : null}
+              </View>
+            ) : null}
             <GoogleSignInButton
               disabled={googleSignIn.isPending}
               onPress={() => googleSignIn.press()}
@@ -61,9 +74,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   cover: { flex: 1 },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  skip: {
-    borderRadius: $radii.lg,
+  skip: { borderRadius: MIN_TOUCH_SIZE / 2 },
+  // The whole backdrop is the press area, at least the minimum touch size.
+  skipButton: {
+    minWidth: MIN_TOUCH_SIZE,
+    minHeight: MIN_TOUCH_SIZE,
     paddingHorizontal: $spacing.sm,
-    paddingVertical: $spacing.xxs,
   },
+  failure: { borderRadius: $radii.sm, padding: $spacing.sm, gap: $spacing.xxxs },
 });

@@ -5,9 +5,10 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { currentUserQuery } from '@/backend';
 import { translate } from '@/services/catalogue';
 import { config } from '@/services/config';
-import { appVersion, contactSupportEmail, openStoreReviews } from '@/services/utilities';
+import { appVersion, openStoreReviews } from '@/services/utilities';
 import { $containerStyle, ExternalLink, Link, ListContainer, NavBar, View } from '@/ui';
 
+import { contactSupport } from './contactSupport';
 import { SettingsListItem } from './SettingsListItem';
 
 const webPage = (path: string) => `${config.web.url}${path}`;
@@ -29,7 +30,7 @@ export function SettingsScreen() {
           <SettingsListItem
             icon="Mail"
             label={translate(msg`Support`)}
-            onPress={() => void contactSupportEmail(user)}
+            onPress={() => void contactSupport(user)}
           />
           <Link screen="NotificationSetting" asChild>
             <SettingsListItem icon="Bell" label={translate(msg`Notifications`)} />

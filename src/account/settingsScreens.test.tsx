@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import * as Application from 'expo-application';
+import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking as SystemLinking } from 'react-native';
@@ -145,6 +146,20 @@ describe('Settings', () => {
     expect(openSystemUrl).toHaveBeenLastCalledWith(
       'https://play.google.com/store/apps/details?id=app.lumivo.android&showAllReviews=true',
     );
+  });
+
+  it('"Support" without a mail app shows the address, and "Copy address" copies it', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    const copied = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+    const press = await open('Settings');
+    await press.press(await screen.findByText('Support'));
+    expect(await screen.findByText(`Write to us at ${config.supportEmail}.`)).toBeOnTheScreen();
+    expect(openUrl).not.toHaveBeenCalled();
+
+    await press.press(screen.getByRole('button', { name: 'Copy address' }));
+    expect(await screen.findByText('Address copied.')).toBeOnTheScreen();
+    expect(copied.mock.calls).toEqual([[config.supportEmail]]);
+    expect(screen.queryByText(`Write to us at ${config.supportEmail}.`)).toBeNull();
   });
 
   it('"Rate Us" does nothing when no store page is known; the version row reacts to nothing', async () => {

@@ -1,7 +1,7 @@
 import { useMutation, type UseMutationOptions } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
-import { getErrorMessage } from '@/backend';
+import { getErrorMessage, type ErrorMessage } from '@/backend';
 import { reportError } from '@/services/errorReporting';
 import { showAlert } from '@/ui';
 
@@ -16,15 +16,21 @@ import { showAlert } from '@/ui';
  * the running action's promise, so whoever awaits it (a dialog stays open until it settles, and
  * stays open on failure) sees the real outcome. `press` is the form for a plain button, which
  * has nothing to do with the outcome.
+ *
+ * With `failure: 'inline'` the message is not shown as the banner but returned as `failure`, for
+ * a screen whose top bar the banner would cover; it goes when the action runs again.
  */
 export function useAction<TData, TVariables = void>(
   options: UseMutationOptions<TData, Error, TVariables>,
+  { failure: shownAs = 'alert' }: { failure?: 'alert' | 'inline' } = {},
 ) {
   const running = useRef<Promise<TData> | null>(null);
+  const [failure, setFailure] = useState<ErrorMessage>();
   const mutation = useMutation<TData, Error, TVariables>({
     ...options,
     onError: (error, ...rest) => {
-      showAlert(getErrorMessage(error));
+      if (shownAs === 'inline') setFailure(getErrorMessage(error));
+      else showAlert(getErrorMessage(error));
       reportError(error);
       return options.onError?.(error, ...rest);
     },
@@ -34,6 +40,7 @@ export function useAction<TData, TVariables = void>(
   const run = useCallback(
     (variables: TVariables): Promise<TData> => {
       if (running.current) return running.current;
+      setFailure(undefined);
       const action = mutateAsync(variables).finally(() => {
         running.current = null;
       });
@@ -51,5 +58,5 @@ export function useAction<TData, TVariables = void>(
     [run],
   );
 
-  return { run, press, isPending: mutation.isPending };
+  return { run, press, isPending: mutation.isPending, failure };
 }

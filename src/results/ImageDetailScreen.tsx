@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { contactSupport } from '@/account';
 import {
   currentUserQuery,
   fullSizeImageUrl,
@@ -30,7 +31,7 @@ import {
 import { PROMPT_STATE_OPTIONS, splitStyle, useGenerateForm, useGenerateInputs } from '@/generation';
 import { translate } from '@/services/catalogue';
 import { ERROR_OPTION } from '@/services/locale';
-import { contactSupportEmail, getAspectRatio, idKeyExtractor } from '@/services/utilities';
+import { getAspectRatio, idKeyExtractor } from '@/services/utilities';
 import {
   $spacing,
   ActivityIndicator,
@@ -233,7 +234,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   };
 
   const report = () => {
-    if (current) void contactSupportEmail(user, `Image: ${current.id}`);
+    if (current) void contactSupport(user, `Image: ${current.id}`);
   };
 
   const [recipeShown, setRecipeShown] = useState(false);

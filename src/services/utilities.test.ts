@@ -112,13 +112,20 @@ describe('support mail', () => {
     );
   });
 
-  it('does nothing, and does not fail, when no mail app can open it', async () => {
+  it('says whether a mail app took it, and does not fail when none can', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await expect(contactSupportEmail()).resolves.toBe(true);
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
     const open = jest.spyOn(Linking, 'openURL');
-    await expect(contactSupportEmail()).resolves.toBeUndefined();
+    open.mockClear();
+    await expect(contactSupportEmail()).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no handler'));
-    await expect(contactSupportEmail()).resolves.toBeUndefined();
+    await expect(contactSupportEmail()).resolves.toBe(false);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('refused'));
+    await expect(contactSupportEmail()).resolves.toBe(false);
   });
 });
 

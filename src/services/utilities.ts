@@ -6,7 +6,7 @@ import {
   isAvailableAsync as isStoreReviewAvailableAsync,
   requestReview as requestStoreReview,
 } from 'expo-store-review';
-import { Linking as SystemLinking } from 'react-native';
+import { Platform, Linking as SystemLinking } from 'react-native';
 
 import { config } from './config';
 
@@ -117,13 +117,19 @@ export function supportEmailUrl(user?: SupportMailUser, extra = ''): string {
   return `mailto:${config.supportEmail}?body=${encodeURIComponent(supportEmailBody(user, extra))}`;
 }
 
-/** Opens the mail app with a prepared support mail, when the device can. */
-export async function contactSupportEmail(user?: SupportMailUser, extra = ''): Promise<void> {
+/**
+ * Opens the mail app with a prepared support mail, when the device can; resolves to whether it
+ * did. A browser cannot tell whether a mail program takes the link, so there it is not tried.
+ */
+export async function contactSupportEmail(user?: SupportMailUser, extra = ''): Promise<boolean> {
+  if (Platform.OS === 'web') return false;
   const url = supportEmailUrl(user, extra);
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (!(await Linking.canOpenURL(url))) return false;
+    await Linking.openURL(url);
+    return true;
   } catch {
-    // No mail app: nothing to tell the user beyond what the system shows.
+    return false;
   }
 }
 
