@@ -26,6 +26,10 @@ let shared: Shared = { payloads: [], resolved: [] };
 /** Pictures another app can hand over, by the address of the module's copy, with their size. */
 const pictures = new Map<string, { width: number; height: number }>();
 let encoded = 0;
+const files: Map<string, Uint8Array> = jest.requireMock('expo-file-system/legacy').files;
+const keptFiles = () => [...files.keys()].filter((uri) => isKeptPicture(uri));
+/** The size of every picture the image module decoded. */
+let decoded: { width: number; height: number }[] = [];
 
 function sharePicture(name: string, size: { width: number; height: number } | 'unreadable') {
   const value = `content://media/external/images/media/${name}`;
@@ -71,7 +75,11 @@ beforeEach(() => {
   sharing.getResolvedSharedPayloadsAsync.mockClear();
   // The image editor reads only the pictures above; it re-encodes to the size asked for.
   type Context = { resize: jest.Mock; renderAsync: jest.Mock };
-  manipulate.mockImplementation(((uri: string) => {
+  decoded = [];
+  manipulate.mockImplementation(((
+    uri: string,
+    bounds: { maxWidth?: number; maxHeight?: number } = {},
+  ) => {
     let target: { width?: number; height?: number } = {};
     const context: Context = {
       resize: jest.fn((size: typeof target) => {
@@ -79,8 +87,19 @@ beforeEach(() => {
         return context;
       }),
       renderAsync: jest.fn(async () => {
-        const source = pictures.get(uri);
-        if (!source) throw Object.assign(new Error(`Cannot load ${uri}`), { code: 'ERR_LOADING' });
+        const stored = pictures.get(uri);
+        if (!stored) throw Object.assign(new Error(`Cannot load ${uri}`), { code: 'ERR_LOADING' });
+        // Downsampled while decoding, as the module does with bounds.
+        const bound = Math.min(
+          1,
+          (bounds.maxWidth ?? Infinity) / stored.width,
+          (bounds.maxHeight ?? Infinity) / stored.height,
+        );
+        const source = {
+          width: Math.round(stored.width * bound),
+          height: Math.round(stored.height * bound),
+        };
+        decoded.push(source);
         const scale = target.width
           ? target.width / source.width
           : target.height
@@ -161,6 +180,18 @@ describe('a share at start', () => {
       { width: 2458, height: 4096 },
     ],
     ['a small picture', { width: 800, height: 600 }, { width: 800 }, { width: 800, height: 600 }],
+    [
+      'a huge picture',
+      { width: 30_000, height: 30_000 },
+      { width: 4096 },
+      { width: 4096, height: 4096 },
+    ],
+    [
+      'a huge panorama',
+      { width: 30_000, height: 2_000 },
+      { width: 4096 },
+      { width: 4096, height: 273 },
+    ],
   ])(
     'makes %s the input image, re-encoded like a pick, and clears the share',
     async (_, size, target, result) => {
@@ -173,6 +204,10 @@ describe('a share at start', () => {
       const saved = (await prepared.renderAsync.mock.results[0].value).saveAsync;
       expect(saved).toHaveBeenCalledWith({ format: 'jpeg', compress: 0.7 });
       expect(await saved.mock.results[0].value).toMatchObject(result);
+      // Never decoded larger than the input image it becomes.
+      for (const picture of decoded) {
+        expect(Math.max(picture.width, picture.height)).toBeLessThanOrEqual(4096);
+      }
       // A copy of its own: clearing the share deletes the module's.
       expect(isKeptPicture(previewUri()!)).toBe(true);
       expect(sharing.clearSharedPayloads).toHaveBeenCalledTimes(1);
@@ -307,10 +342,27 @@ describe('a share while the app runs', () => {
     );
     if (replaced && sharesPicture) expect(previewUri()).not.toBe(chosen);
     else expect(previewUri()).toBe(chosen);
+    // The copy the form does not show is gone, whichever it is.
+    await waitFor(() => expect(keptFiles()).toEqual([previewUri()]));
     // Used either way: the next return to the foreground finds nothing.
     expect(sharing.getSharedPayloads()).toEqual([]);
     await returnToForeground();
     expect(screen.queryByText('Use what was shared?')).toBeNull();
+  });
+
+  it('a tap beside the dialog answers as "Cancel" does, and lets the prepared copy go', async () => {
+    sharePicture('first.jpg', { width: 1000, height: 800 });
+    const { user } = await openApp();
+    await waitFor(() => expect(preview()).toBeTruthy());
+    const chosen = previewUri();
+    sharePicture('second.jpg', { width: 1000, height: 800 });
+    await returnToForeground();
+    expect(await screen.findByText('Use what was shared?')).toBeTruthy();
+    expect(keptFiles()).toHaveLength(2);
+    await user.press(screen.getByTestId('dialog-outside'));
+    expect(screen.queryByText('Use what was shared?')).toBeNull();
+    expect(previewUri()).toBe(chosen);
+    await waitFor(() => expect(keptFiles()).toEqual([chosen]));
   });
 
   it.each([

@@ -13,6 +13,8 @@ import { reportError } from '@/services/errorReporting';
 import { safeFileName } from '@/services/fileNames';
 import { showAlert, showDialog } from '@/ui';
 
+import { DECODE_BOUNDS } from './inputImage';
+import { releaseInputPicture } from './inputPictures';
 import { MAX_PROMPT_LENGTH } from './submitPrompt';
 import type { ImageAsset } from './draft';
 
@@ -66,7 +68,8 @@ async function readPicture(prepare: ShareTarget['prepareImage']): Promise<ImageA
   const resolved = await getResolvedSharedPayloadsAsync();
   const file = resolved.find((payload) => !isText(payload) && payload.contentUri);
   if (!file?.contentUri) throw new UnreadableShareError('No shared file to read');
-  const original = await ImageManipulator.manipulate(file.contentUri).renderAsync();
+  // Only its shape and whether it exceeds an input image's side matter: a reduced decode tells both.
+  const original = await ImageManipulator.manipulate(file.contentUri, DECODE_BOUNDS).renderAsync();
   if (!(original.width > 0 && original.height > 0)) {
     throw new UnreadableShareError('The shared file has no picture size');
   }
@@ -125,15 +128,20 @@ export function offerSharedContent(content: SharedContent, target: ShareTarget):
     apply();
     return;
   }
+  // The picture was prepared as a kept copy; declined, nothing else will let it go.
+  const decline = () => {
+    if (content.image) releaseInputPicture(content.image.uri);
+  };
   showDialog({
     title: translate(texts.title),
     description: translate(
       replacesImage && replacesText ? texts.both : replacesImage ? texts.image : texts.text,
     ),
     buttons: [
-      { label: translate(texts.cancel), variant: 'outline' },
+      { label: translate(texts.cancel), variant: 'outline', onPress: decline },
       { label: translate(texts.replace), variant: 'primary', onPress: apply },
     ],
+    onDismiss: decline,
   });
 }
 

@@ -22,6 +22,12 @@ export type ImageSource = 'library';
 export const MAX_IMAGE_SIDE = 4096;
 export const JPEG_QUALITY = 0.7;
 
+/**
+ * How a picture is decoded: already reduced to the input image's largest side, so a huge one
+ * (30,000 × 30,000) never needs gigabytes; one within it is decoded as it is.
+ */
+export const DECODE_BOUNDS = { maxWidth: MAX_IMAGE_SIDE, maxHeight: MAX_IMAGE_SIDE };
+
 const randomName = customRandom('0123456789abcdefghijklmnopqrstuvwxyz', 21, getRandomBytes);
 
 /** Only the longer side is given (the shorter follows the aspect ratio), and never enlarged. */
@@ -47,7 +53,7 @@ export type PickedPicture = {
  * folder so that a draft or an unsent request can still refer to it after a restart.
  */
 export async function prepareInputImage(picked: PickedPicture): Promise<ImageAsset> {
-  const context = ImageManipulator.manipulate(picked.uri);
+  const context = ImageManipulator.manipulate(picked.uri, DECODE_BOUNDS);
   context.resize(resizeTarget(picked.width, picked.height));
   const image = await context.renderAsync();
   // Every picture is re-encoded, also one small enough already: the upload is always a JPEG.

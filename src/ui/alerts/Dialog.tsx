@@ -26,6 +26,8 @@ export type DialogOptions = {
   description?: string;
   /** Left to right. */
   buttons: DialogButton[];
+  /** Called when the dialog is closed without a button (a tap beside it, Escape, back). */
+  onDismiss?: () => void;
 };
 
 type Pending = { label: string | undefined } | null;
@@ -72,7 +74,11 @@ export function Dialog() {
     setPending(null);
   };
 
-  return <Layer dialog={shown} pending={pending} pressButton={press} close={hide} />;
+  const dismiss = () => {
+    shown.onDismiss?.();
+    hide();
+  };
+  return <Layer dialog={shown} pending={pending} pressButton={press} close={dismiss} />;
 }
 
 function Layer({
