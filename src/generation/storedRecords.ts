@@ -1,4 +1,26 @@
-import * as v from 'valibot';
+import {
+  check,
+  custom,
+  fallback,
+  finite,
+  gtValue,
+  literal,
+  maxLength,
+  maxValue,
+  minLength,
+  minValue,
+  nullable,
+  nullish,
+  number,
+  object,
+  optional,
+  pipe,
+  regex,
+  safeParse,
+  string,
+  transform,
+  type ObjectEntries,
+} from 'valibot';
 
 import type { CreatePromptBody } from '@/backend';
 import { isKeptPicture } from '@/services/keptPictures';
@@ -22,35 +44,35 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A JSON object (never an array) with these fields; unknown fields are dropped. */
-const record = <const T extends v.ObjectEntries>(entries: T) =>
-  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.object(entries));
+const record = <const T extends ObjectEntries>(entries: T) =>
+  pipe(custom<Record<string, unknown>>(isRecord), object(entries));
 
 function limited(field: NumberField) {
   const { min, max, whole } = GENERATE_FORM_LIMITS[field];
-  return v.pipe(
-    v.number(),
-    v.finite(),
-    v.check((value) => !whole || Number.isInteger(value)),
-    v.minValue<number, number>(min),
-    v.maxValue<number, number>(max),
+  return pipe(
+    number(),
+    finite(),
+    check((value) => !whole || Number.isInteger(value)),
+    minValue<number, number>(min),
+    maxValue<number, number>(max),
   );
 }
 
-const formText = v.pipe(v.string(), v.maxLength(GENERATE_FORM_LIMITS.text.maxLength));
+const formText = pipe(string(), maxLength(GENERATE_FORM_LIMITS.text.maxLength));
 
 const formField = (field: Exclude<NumberField, 'seed'>) =>
-  v.fallback(limited(field), defaultGenerateFormValues[field]);
+  fallback(limited(field), defaultGenerateFormValues[field]);
 
 /** The form's values: a field outside its limits, or missing, takes its default. */
 const formSchema = record({
-  text: v.fallback(formText, defaultGenerateFormValues.text),
+  text: fallback(formText, defaultGenerateFormValues.text),
   numImages: formField('numImages'),
   steps: formField('steps'),
   cfgScale: formField('cfgScale'),
   width: formField('width'),
   height: formField('height'),
   denoisingStrength: formField('denoisingStrength'),
-  seed: v.fallback(v.nullish(limited('seed')), undefined),
+  seed: fallback(nullish(limited('seed')), undefined),
 });
 
 function withoutEmptySeed<T extends { seed?: number | null }>(values: T): T {
@@ -61,25 +83,25 @@ function withoutEmptySeed<T extends { seed?: number | null }>(values: T): T {
 
 /** The stored last submission laid over the defaults; anything but an object gives the defaults. */
 export function readStoredForm(stored: unknown): GenerateForm {
-  const result = v.safeParse(formSchema, stored);
+  const result = safeParse(formSchema, stored);
   return result.success ? withoutEmptySeed(result.output) : { ...defaultGenerateFormValues };
 }
 
 /** A picture's side, as a decoder reports it. */
-const side = v.pipe(v.number(), v.finite(), v.gtValue(0));
+const side = pipe(number(), finite(), gtValue(0));
 
 /** The most a file name may take: 255, as file systems count it (and so in characters too). */
 export const MAX_FILE_NAME_LENGTH = 255;
 
 /** A stored picture: only a copy in the app's own folder may be referred to. */
-const pictureSchema = v.pipe(
+const pictureSchema = pipe(
   record({
-    uri: v.pipe(v.string(), v.check(isKeptPicture)),
-    name: v.pipe(v.string(), v.minLength(1), v.maxLength(MAX_FILE_NAME_LENGTH)),
+    uri: pipe(string(), check(isKeptPicture)),
+    name: pipe(string(), minLength(1), maxLength(MAX_FILE_NAME_LENGTH)),
     width: side,
     height: side,
   }),
-  v.transform(({ uri, name, width, height }): ImageAsset => ({
+  transform(({ uri, name, width, height }): ImageAsset => ({
     asset: { uri, width, height },
     uri,
     mimeType: 'image/jpeg',
@@ -89,16 +111,16 @@ const pictureSchema = v.pipe(
 
 /** A stored picture, or none when it is anything else. */
 export function readStoredPicture(stored: unknown): ImageAsset | undefined {
-  const result = v.safeParse(pictureSchema, stored);
+  const result = safeParse(pictureSchema, stored);
   return result.success ? result.output : undefined;
 }
 
-const knownStyleId = v.pipe(
-  v.string(),
-  v.check((id) => findStyleById(id) !== undefined),
+const knownStyleId = pipe(
+  string(),
+  check((id) => findStyleById(id) !== undefined),
 );
 
-const optionalPicture = v.fallback(v.optional(pictureSchema), undefined);
+const optionalPicture = fallback(optional(pictureSchema), undefined);
 
 /**
  * The draft: the values as the stored form is read, a style only while the catalogue still has
@@ -106,12 +128,12 @@ const optionalPicture = v.fallback(v.optional(pictureSchema), undefined);
  */
 const draftSchema = record({
   values: formSchema,
-  styleId: v.fallback(v.optional(knownStyleId), undefined),
+  styleId: fallback(optional(knownStyleId), undefined),
   image: optionalPicture,
 });
 
 export function readDraft(stored: unknown): GenerateDraft | undefined {
-  const result = v.safeParse(draftSchema, stored);
+  const result = safeParse(draftSchema, stored);
   if (!result.success) return undefined;
   const { values, styleId, image } = result.output;
   return { values: withoutEmptySeed(values), styleId, image };
@@ -127,16 +149,16 @@ const MAX_REQUEST_TEXT_LENGTH = GENERATE_FORM_LIMITS.text.maxLength + 2 + longes
 const MAX_TITLE_LENGTH = 300;
 
 const bodySchema = record({
-  tuneId: v.literal(TUNE_ID),
-  scheduler: v.literal(SCHEDULER),
-  title: v.pipe(v.string(), v.maxLength(MAX_TITLE_LENGTH)),
-  text: v.pipe(v.string(), v.maxLength(MAX_REQUEST_TEXT_LENGTH)),
+  tuneId: literal(TUNE_ID),
+  scheduler: literal(SCHEDULER),
+  title: pipe(string(), maxLength(MAX_TITLE_LENGTH)),
+  text: pipe(string(), maxLength(MAX_REQUEST_TEXT_LENGTH)),
   numImages: limited('numImages'),
   steps: limited('steps'),
   cfgScale: limited('cfgScale'),
   width: limited('width'),
   height: limited('height'),
-  seed: v.optional(v.nullable(limited('seed'))),
+  seed: optional(nullable(limited('seed'))),
 });
 
 /**
@@ -145,13 +167,13 @@ const bodySchema = record({
  * request with neither a name nor a picture left stays, to fail with a message when sent again.
  */
 const unsentSchema = record({
-  idempotencyKey: v.pipe(v.string(), v.regex(/^[\x21-\x7e]{1,255}$/)),
+  idempotencyKey: pipe(string(), regex(/^[\x21-\x7e]{1,255}$/)),
   body: bodySchema,
-  styleId: v.fallback(v.optional(knownStyleId), undefined),
-  picture: v.optional(
+  styleId: fallback(optional(knownStyleId), undefined),
+  picture: optional(
     record({
       denoisingStrength: limited('denoisingStrength'),
-      inputImage: v.optional(v.pipe(v.string(), v.minLength(1), v.maxLength(200))),
+      inputImage: optional(pipe(string(), minLength(1), maxLength(200))),
       image: optionalPicture,
     }),
   ),
@@ -161,7 +183,7 @@ const withoutUndefined = <T extends object>(value: T): T =>
   Object.fromEntries(Object.entries(value).filter(([, field]) => field !== undefined)) as T;
 
 export function readUnsentPrompt(stored: unknown): UnsentPrompt | undefined {
-  const result = v.safeParse(unsentSchema, stored);
+  const result = safeParse(unsentSchema, stored);
   if (!result.success) return undefined;
   const { idempotencyKey, body, styleId, picture } = result.output;
   return withoutUndefined({
