@@ -57,7 +57,8 @@ async function main() {
             const w = window as unknown as { keyAt?: number };
             const texts = [...document.querySelectorAll('div')].map((el) => el.textContent);
             const rowsGone = !texts.includes('Photography');
-            const match = document.querySelector('[aria-label="Aerial"]');
+            // The first style named with a "w" (names rank before prompt words).
+            const match = document.querySelector('[aria-label="Black and White"]');
             return w.keyAt !== undefined && rowsGone && match ? performance.now() - w.keyAt : 0;
           },
           undefined,
