@@ -124,30 +124,23 @@ for (const [status, text] of [
   });
 }
 
-/** The grid's scrolling element's offset: the nearest ancestor of its first tile that scrolls. */
-const gridScrollTop = (page: Page) =>
+/** The grid's scrolling element: the nearest ancestor of its first tile that scrolls. */
+const gridScroll = (page: Page, to?: number) =>
   page
     .getByRole('link', { name: /Done \d/ })
     .first()
-    .evaluate((node) => {
+    .evaluate((node, top) => {
       for (let element = node.parentElement; element; element = element.parentElement) {
         const { overflowY } = getComputedStyle(element);
-        if (overflowY === 'auto' || overflowY === 'scroll') return element.scrollTop;
+        if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+        if (top !== undefined) element.scrollTop = top;
+        return element.scrollTop;
       }
       return -1;
-    });
+    }, to);
 
-test('at the top of Results, a request sent from Generate comes into view at the top', async () => {
-  const guest = await bench.backend.createGuest();
-  for (let i = 1; i <= 6; i++) {
-    const done = await bench.backend.seedPrompt(guest, { title: `Done ${i}` });
-    await bench.backend.advancePrompt(Number(done.id));
-    await bench.backend.advancePrompt(Number(done.id));
-  }
-  const page = await openResults(guest);
-  await page.getByRole('link', { name: /Done 6/ }).waitFor();
-  assert.equal(await gridScrollTop(page), 0);
-
+/** Sends a request from the Generate tab and comes back to Results once the list has it. */
+async function sendFromGenerate(page: Page) {
   await page.getByRole('tab', { name: /Generate/ }).click();
   await page.getByRole('textbox', { name: 'Prompt' }).fill('A new request');
   await page.getByRole('button', { name: 'Generate', exact: true }).click();
@@ -155,16 +148,56 @@ test('at the top of Results, a request sent from Generate comes into view at the
     .getByText('Your image is being generated. You can check the status in the "Results" section.')
     .waitFor();
   await page.getByRole('tab', { name: /Results/ }).click();
+  await page.waitForLoadState('networkidle');
+  // The list lays the new row out and settles.
+  await page.waitForTimeout(300);
+}
+
+async function guestWithFinished(count: number) {
+  const guest = await bench.backend.createGuest();
+  for (let i = 1; i <= count; i++) {
+    const done = await bench.backend.seedPrompt(guest, { title: `Done ${i}` });
+    await bench.backend.advancePrompt(Number(done.id));
+    await bench.backend.advancePrompt(Number(done.id));
+  }
+  return guest;
+}
+
+test('at the top of Results, a request sent from Generate comes into view at the top', async () => {
+  const page = await openResults(await guestWithFinished(6));
+  await page.getByRole('link', { name: /Done 6/ }).waitFor();
+  assert.equal(await gridScroll(page), 0);
+
+  await sendFromGenerate(page);
   const pending = page.getByRole('img', { name: /^Pending, .*A new request/ }).first();
   await pending.waitFor();
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
-  assert.equal(await gridScrollTop(page), 0);
+  assert.equal(await gridScroll(page), 0);
   const box = await pending.boundingBox();
   const heading = await page.getByRole('heading', { name: 'Results' }).boundingBox();
   assert.ok(box && heading, 'the pending row and the bar are drawn');
   // Below the bar and on the screen.
   assert.ok(box.y >= heading.y + heading.height && box.y < device.viewport!.height, `y = ${box.y}`);
+});
+
+test('scrolled down Results keeps the pictures in view where they are when a request is added above', async () => {
+  const page = await openResults(await guestWithFinished(12));
+  await page.getByRole('link', { name: /Done 12/ }).waitFor();
+  await gridScroll(page, 600);
+  await page.waitForTimeout(300);
+  const tile = page.getByRole('link', { name: /Done 6/ });
+  const before = await tile.boundingBox();
+  assert.ok(before, 'a tile in view');
+
+  await sendFromGenerate(page);
+  await page
+    .getByRole('img', { name: /^Pending, .*A new request/ })
+    .first()
+    .waitFor({
+      state: 'attached',
+    });
+  const after = await tile.boundingBox();
+  assert.ok(after, 'the tile is still drawn');
+  assert.ok(Math.abs(after.y - before.y) <= 2, `${before.y} → ${after.y}`);
 });
 
 test('a notification from the outbox turns a pending tile into a picture without a reload', async () => {
