@@ -14,16 +14,34 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** Two fingers moving apart over the element's centre, from `from` to `to` pixels between them. */
-export async function pinch(page: Page, target: Locator, from: number, to: number): Promise<void> {
+export type Point = { x: number; y: number };
+
+/**
+ * Two fingers on the element, level with each other, going from `from` to `to` pixels apart in
+ * ten moves: about `at` (the element's centre unless given, in page pixels) each moving half
+ * the way, or with `oneStill` the left one held where it is and only the right one moving, so
+ * that their midpoint moves too. Resolves to the midpoint at the start and at the end.
+ */
+export async function pinch(
+  page: Page,
+  target: Locator,
+  from: number,
+  to: number,
+  { oneStill = false, at }: { oneStill?: boolean; at?: Point } = {},
+): Promise<{ start: Point; end: Point }> {
   const box = (await target.boundingBox())!;
-  const cx = Math.round(box.x + box.width / 2);
-  const cy = Math.round(box.y + box.height / 2);
+  const cx = Math.round(at?.x ?? box.x + box.width / 2);
+  const cy = Math.round(at?.y ?? box.y + box.height / 2);
   const cdp = await page.context().newCDPSession(page);
-  const fingers = (apart: number) => [
-    { x: cx - apart / 2, y: cy, id: 1 },
-    { x: cx + apart / 2, y: cy, id: 2 },
-  ];
+  const left = cx - from / 2;
+  const fingers = (apart: number) => {
+    const x1 = oneStill ? left : cx - apart / 2;
+    return [
+      { x: x1, y: cy, id: 1 },
+      { x: x1 + apart, y: cy, id: 2 },
+    ];
+  };
+  const midpoint = (apart: number) => ({ x: fingers(apart)[0]!.x + apart / 2, y: cy });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(from) });
   for (let step = 1; step <= 10; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -34,4 +52,5 @@ export async function pinch(page: Page, target: Locator, from: number, to: numbe
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  return { start: midpoint(from), end: midpoint(to) };
 }

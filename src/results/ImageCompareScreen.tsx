@@ -1,7 +1,7 @@
 import { msg } from '@lingui/core/macro';
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import {
   GestureDetector,
@@ -9,10 +9,13 @@ import {
   usePanGesture,
   usePinchGesture,
   useSimultaneousGestures,
+  useTapGesture,
+  type GestureTouchEvent,
 } from 'react-native-gesture-handler';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
+  withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 
@@ -21,18 +24,24 @@ import { translate } from '@/services/catalogue';
 import { $radii, $spacing, Button, NavBar, PressableOpacity, Text, View } from '@/ui';
 
 import {
+  MAX_COMPARED,
+  MAX_COMPARE_SCALE,
+  MIN_COMPARED,
   UNZOOMED,
-  compareLayout,
-  fitInside,
-  panZoom,
-  pinchZoom,
+  boxAt,
+  compareCells,
+  fromPoints,
+  inPoints,
   type CompareZoom,
+  type Rect,
 } from './compareZoom';
-import { MAX_COMPARED, MIN_COMPARED } from './compareZoom';
+import { useCtrlWheelZoom } from './ctrlWheelZoom';
 import { deleteImagesWithUndo } from './deleteWithUndo';
 import { tileName } from './ImageTile';
 import { NoImagesYet } from './NoImagesYet';
 import { useGeneratedImageList } from './imageList';
+import { DOUBLE_TAP_SLOP, DOUBLE_TAP_ZOOM, failWithTwoFingers } from './ZoomableImage';
+import { fingersOf, followFingers, zoomAround, type Fingers } from './zoomMath';
 
 export type ImageCompareParams = { imageIds: (number | string)[] };
 
@@ -43,7 +52,8 @@ export type ImageCompareParams = { imageIds: (number | string)[] };
 function useComparedImages(ids: readonly (number | string)[] | undefined): GeneratedImage[] {
   const { images } = useGeneratedImageList();
   const [taken] = useState(() => {
-    const wanted = (ids ?? []).map(String);
+    // A link may name a picture twice; it is shown once.
+    const wanted = [...new Set((ids ?? []).map(String))];
     return wanted
       .map((id) => images.find((image) => String(image.id) === id))
       .filter((image): image is GeneratedImage => image?.prompt.state === 'completed')
@@ -66,45 +76,102 @@ export function ImageCompareScreen({ route }: StaticScreenProps<ImageComparePara
   const kept = useRef(false);
 
   const zoom = useSharedValue<CompareZoom>(UNZOOMED);
-  const start = useSharedValue<CompareZoom>(UNZOOMED);
-  const { columns, rows } = compareLayout(images.length, area.width, area.height);
-  // The area's own padding and the gaps between cells are `$spacing.sm` each.
-  const cell = {
-    width: Math.max(0, (area.width - $spacing.sm * (columns + 1)) / columns),
-    height: Math.max(0, (area.height - $spacing.sm * (rows + 1)) / rows),
-  };
-  const cellSize = useSharedValue(cell);
-  cellSize.value = cell;
+  const cells = compareCells(
+    images.map((image) => image.prompt.width / image.prompt.height),
+    area.width,
+    area.height,
+    $spacing.sm,
+  );
+  // The gestures run apart from React: they read where the pictures are from a shared value,
+  // written once the layout is known, never while drawing.
+  const boxes = useSharedValue<Rect[]>([]);
+  const boxesKey = JSON.stringify(cells.map(({ box }) => box));
+  useEffect(() => {
+    boxes.value = JSON.parse(boxesKey) as Rect[];
+  }, [boxes, boxesKey]);
 
+  // Two fingers: where they were, over which picture, and the zoom then; taken again whenever a
+  // finger comes or goes.
+  const pinchStart = useSharedValue<{ zoom: CompareZoom; fingers: Fingers; at: number } | null>(
+    null,
+  );
+  const rebase = (event: GestureTouchEvent, lifted: GestureTouchEvent['changedTouches']) => {
+    'worklet';
+    const fingers = fingersOf(event.allTouches, lifted);
+    const at = fingers ? boxAt(boxes.value, fingers.x, fingers.y) : -1;
+    pinchStart.value = fingers && at !== -1 ? { zoom: zoom.value, fingers, at } : null;
+  };
   const pinch = usePinchGesture({
-    onActivate: () => {
+    onTouchesDown: (event) => {
       'worklet';
-      start.value = zoom.value;
+      rebase(event, []);
     },
-    onUpdate: (event) => {
+    onTouchesUp: (event) => {
       'worklet';
-      zoom.value = pinchZoom(start.value, event.scale);
+      rebase(event, event.changedTouches);
+    },
+    onTouchesCancel: (event) => {
+      'worklet';
+      rebase(event, event.allTouches);
+    },
+    onTouchesMove: (event) => {
+      'worklet';
+      const from = pinchStart.value;
+      const fingers = fingersOf(event.allTouches, []);
+      const box = from ? boxes.value[from.at] : undefined;
+      if (!from || !fingers || !box) return;
+      // The picture under the fingers follows them; the others show the same part of themselves.
+      const local = (point: Fingers) => ({ ...point, x: point.x - box.x, y: point.y - box.y });
+      const view = followFingers(
+        inPoints(from.zoom, box),
+        local(from.fingers),
+        local(fingers),
+        box,
+        MAX_COMPARE_SCALE,
+      );
+      zoom.value = fromPoints(view, box);
     },
   });
+  // One finger moves the zoomed pictures; with two, the pinch above does.
   const pan = usePanGesture({
-    minPointers: 1,
-    onActivate: () => {
-      'worklet';
-      start.value = zoom.value;
-    },
     onUpdate: (event) => {
       'worklet';
-      const size = cellSize.value;
-      zoom.value = panZoom(
-        start.value,
-        event.translationX,
-        event.translationY,
-        size.width,
-        size.height,
+      if (event.numberOfPointers !== 1) return;
+      const box = boxes.value[boxAt(boxes.value, event.x, event.y)];
+      if (!box) return;
+      const from = inPoints(zoom.value, box);
+      zoom.value = fromPoints(
+        { ...from, x: from.x + event.changeX, y: from.y + event.changeY },
+        box,
       );
     },
   });
-  const gestures = useSimultaneousGestures(pinch, pan);
+  const zoomAt = (level: (scale: number) => number, x: number, y: number, animate: boolean) => {
+    'worklet';
+    const box = boxes.value[boxAt(boxes.value, x, y)];
+    if (!box) return;
+    const from = inPoints(zoom.value, box);
+    const point = { x: x - box.x, y: y - box.y };
+    const next = fromPoints(
+      zoomAround(from, level(from.scale), point, box, MAX_COMPARE_SCALE),
+      box,
+    );
+    zoom.value = animate ? withTiming(next, { duration: 200 }) : next;
+  };
+  const doubleTap = useTapGesture({
+    numberOfTaps: 2,
+    maxDistance: DOUBLE_TAP_SLOP,
+    // Two pinches in quick succession would count as two taps: a second finger ends the tap.
+    onTouchesDown: failWithTwoFingers,
+    onTouchesMove: failWithTwoFingers,
+    onActivate: (event) => {
+      'worklet';
+      zoomAt((scale) => (scale > 1.01 ? 1 : DOUBLE_TAP_ZOOM), event.x, event.y, true);
+    },
+  });
+  const gestures = useSimultaneousGestures(pinch, pan, doubleTap);
+  const wheelTarget = useRef<ComponentRef<typeof View>>(null);
+  useCtrlWheelZoom(wheelTarget, (factor, x, y) => zoomAt((scale) => scale * factor, x, y, false));
 
   const keepMarked = () => {
     if (kept.current || marked === undefined) return;
@@ -134,18 +201,14 @@ export function ImageCompareScreen({ route }: StaticScreenProps<ImageComparePara
     <GestureHandlerRootView style={styles.screen}>
       {bar}
       <GestureDetector gesture={gestures}>
-        <View
-          style={[styles.area, columns > 1 && styles.wrap]}
-          onLayout={onLayout}
-          testID="compare-area"
-        >
+        <View ref={wheelTarget} style={styles.area} onLayout={onLayout} testID="compare-area">
           {area.width > 0
-            ? images.map((image) => (
+            ? images.map((image, at) => (
                 <ComparedPicture
                   key={String(image.id)}
                   image={image}
-                  width={cell.width}
-                  height={cell.height}
+                  cell={cells[at]!.cell}
+                  box={cells[at]!.box}
                   zoom={zoom}
                   marked={String(image.id) === marked}
                   onPress={() => setMarked(String(image.id))}
@@ -174,8 +237,9 @@ export function ImageCompareScreen({ route }: StaticScreenProps<ImageComparePara
 
 type ComparedPictureProps = {
   image: GeneratedImage;
-  width: number;
-  height: number;
+  /** Where the picture's cell is in the area, and its whole picture in the area. */
+  cell: Rect;
+  box: Rect;
   zoom: SharedValue<CompareZoom>;
   marked: boolean;
   onPress: () => void;
@@ -184,13 +248,12 @@ type ComparedPictureProps = {
 /** One picture of the comparison, whole inside its cell, following the shared zoom. */
 const ComparedPicture = memo(function ComparedPicture({
   image,
-  width,
-  height,
+  cell,
+  box,
   zoom,
   marked,
   onPress,
 }: ComparedPictureProps) {
-  const box = fitInside(image.prompt.width / image.prompt.height, width, height);
   const moved = useAnimatedStyle(() => {
     const { scale, x, y } = zoom.value;
     return {
@@ -205,47 +268,49 @@ const ComparedPicture = memo(function ComparedPicture({
       accessibilityLabel={tileName(image.prompt)}
       accessibilityHint={translate(msg`Marks this picture as the one to keep`)}
       onPress={onPress}
-      style={[styles.cell, { width, height }]}
+      style={[styles.cell, { left: cell.x, top: cell.y, width: cell.width, height: cell.height }]}
     >
-      <View style={[styles.clip, { width: box.width, height: box.height }]}>
-        <Animated.View
-          testID="compare-picture"
-          style={[{ width: box.width, height: box.height }, moved]}
-        >
-          <Image
-            style={{ width: box.width, height: box.height }}
-            source={{ uri: fullSizeImageUrl(image), cacheKey: `${image.id}/full` }}
-            placeholder={
-              image.url
-                ? { uri: image.url, cacheKey: String(image.id) }
-                : image.blurHash
-                  ? { blurhash: image.blurHash }
-                  : null
-            }
-            placeholderContentFit="cover"
-            contentFit="contain"
-            // The checkbox around it is named by the prompt.
-            accessibilityLabel=""
-            accessible={false}
-          />
-        </Animated.View>
-      </View>
-      {marked ? (
-        <View bgColor="primarySolid" style={styles.mark} accessible={false}>
-          <Text size="sm" weight="medium" color="primaryTextContrast">
-            {translate(msg`Keep`)}
-          </Text>
+      <View style={{ width: box.width, height: box.height }}>
+        <View style={[styles.clip, { width: box.width, height: box.height }]}>
+          <Animated.View
+            testID="compare-picture"
+            style={[{ width: box.width, height: box.height }, moved]}
+          >
+            <Image
+              style={{ width: box.width, height: box.height }}
+              source={{ uri: fullSizeImageUrl(image), cacheKey: `${image.id}/full` }}
+              placeholder={
+                image.url
+                  ? { uri: image.url, cacheKey: String(image.id) }
+                  : image.blurHash
+                    ? { blurhash: image.blurHash }
+                    : null
+              }
+              placeholderContentFit="cover"
+              contentFit="contain"
+              // The checkbox around it is named by the prompt.
+              accessibilityLabel=""
+              accessible={false}
+            />
+          </Animated.View>
         </View>
-      ) : null}
+        {/* On the picture itself, not in the cell's empty margin. */}
+        {marked ? (
+          <View bgColor="primarySolid" style={styles.mark} accessible={false}>
+            <Text size="sm" weight="medium" color="primaryTextContrast">
+              {translate(msg`Keep`)}
+            </Text>
+          </View>
+        ) : null}
+      </View>
     </PressableOpacity>
   );
 });
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  area: { flex: 1, padding: $spacing.sm, gap: $spacing.sm, overflow: 'hidden' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { alignItems: 'center', justifyContent: 'center' },
+  area: { flex: 1, overflow: 'hidden' },
+  cell: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   clip: { overflow: 'hidden', borderRadius: $radii.md },
   mark: {
     position: 'absolute',

@@ -7,6 +7,8 @@ import {
   usePinchGesture,
   useSimultaneousGestures,
   useTapGesture,
+  GestureStateManager,
+  type GestureTouchEvent,
   type PanGestureConfig,
   type PinchGestureConfig,
   type TapGestureConfig,
@@ -15,9 +17,20 @@ import {
 import { formatNumber, translate } from '@/services/catalogue';
 
 import { useCtrlWheelZoom } from './ctrlWheelZoom';
+import {
+  WHOLE,
+  fingersOf,
+  followFingers,
+  within,
+  zoomAround,
+  type Fingers,
+  type ZoomView as View,
+} from './zoomMath';
 
 export const MAX_ZOOM = 4;
 export const DOUBLE_TAP_ZOOM = 2.5;
+/** How far a finger may move and still tap. */
+export const DOUBLE_TAP_SLOP = 20;
 
 type Props = {
   width: number;
@@ -28,35 +41,6 @@ type Props = {
   onZoomedChange: (zoomed: boolean) => void;
   children: ReactNode;
 };
-
-type View = { scale: number; x: number; y: number };
-const WHOLE: View = { scale: 1, x: 0, y: 0 };
-
-const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
-
-/**
- * The view after zooming to `level` around a point (from the top left), starting from `from`:
- * the point stays where it is, and the picture's edges stay at or beyond the page's.
- */
-export function zoomAround(
-  from: View,
-  level: number,
-  point: { x: number; y: number },
-  size: { width: number; height: number },
-): View {
-  const scale = clamp(level, 1, MAX_ZOOM);
-  const ratio = scale / from.scale;
-  const cx = point.x - size.width / 2;
-  const cy = point.y - size.height / 2;
-  return within({ scale, x: cx - (cx - from.x) * ratio, y: cy - (cy - from.y) * ratio }, size);
-}
-
-/** The view moved back so that the picture covers the page at its scale. */
-export function within(view: View, size: { width: number; height: number }): View {
-  const roomX = (size.width * view.scale - size.width) / 2;
-  const roomY = (size.height * view.scale - size.height) / 2;
-  return { scale: view.scale, x: clamp(view.x, -roomX, roomX), y: clamp(view.y, -roomY, roomY) };
-}
 
 /**
  * Pinch from 1× to 4×, double tap between 1× and 2.5× at the tapped point, pan within the
@@ -71,7 +55,9 @@ export function ZoomableImage({ width, height, active, onZoomedChange, children 
     y: new Animated.Value(0),
   }));
   const current = useRef<View>(WHOLE);
-  const start = useRef<View>(WHOLE);
+  // Where the fingers of a pinch were and the view then; taken again whenever a finger comes or
+  // goes, so the picture never jumps.
+  const pinchStart = useRef<{ view: View; fingers: Fingers } | null>(null);
   const [zoomed, setZoomed] = useState(false);
   const announced = useRef(1);
 
@@ -104,37 +90,37 @@ export function ZoomableImage({ width, height, active, onZoomedChange, children 
   // touch is the picture's. (A web-only setting the typed config leaves out.)
   const touchAction = (zoomed ? 'none' : 'pan-x') as never;
 
+  // The pinch reads the fingers themselves: the platform's own scale starts only once the pinch
+  // is recognised, which loses the first part of the spread, and knows nothing of the midpoint's
+  // movement.
+  const rebase = (event: GestureTouchEvent, lifted: GestureTouchEvent['changedTouches'] = []) => {
+    const fingers = fingersOf(event.allTouches, lifted);
+    pinchStart.current = fingers ? { view: current.current, fingers } : null;
+  };
   const pinch = usePinchGesture({
     touchAction,
     runOnJS: true,
-    onBegin: () => {
-      start.current = current.current;
-    },
-    onUpdate: (event) => {
-      show(
-        zoomAround(
-          start.current,
-          start.current.scale * event.scale,
-          { x: event.focalX, y: event.focalY },
-          size,
-        ),
-      );
+    onTouchesDown: (event) => rebase(event),
+    onTouchesUp: (event) => rebase(event, event.changedTouches),
+    onTouchesCancel: (event) => rebase(event, event.allTouches),
+    onTouchesMove: (event) => {
+      const from = pinchStart.current;
+      const fingers = fingersOf(event.allTouches);
+      if (!from || !fingers) return;
+      show(followFingers(from.view, from.fingers, fingers, size, MAX_ZOOM));
     },
     onFinalize: settle,
   } as PinchGestureConfig);
 
+  // One finger moves the zoomed picture; with two, the pinch above does.
   const pan = usePanGesture({
     touchAction,
     runOnJS: true,
     enabled: zoomed,
-    onBegin: () => {
-      start.current = current.current;
-    },
     onUpdate: (event) => {
-      const from = start.current;
-      show(
-        within({ ...from, x: from.x + event.translationX, y: from.y + event.translationY }, size),
-      );
+      if (event.numberOfPointers !== 1) return;
+      const from = current.current;
+      show(within({ ...from, x: from.x + event.changeX, y: from.y + event.changeY }, size));
     },
   } as PanGestureConfig);
 
@@ -142,10 +128,14 @@ export function ZoomableImage({ width, height, active, onZoomedChange, children 
     touchAction,
     runOnJS: true,
     numberOfTaps: 2,
+    maxDistance: DOUBLE_TAP_SLOP,
+    // Two pinches in quick succession would count as two taps: a second finger ends the tap.
+    onTouchesDown: failWithTwoFingers,
+    onTouchesMove: failWithTwoFingers,
     onActivate: (event) => {
       const from = current.current;
       const level = from.scale > 1.01 ? 1 : DOUBLE_TAP_ZOOM;
-      show(zoomAround(from, level, { x: event.x, y: event.y }, size), true);
+      show(zoomAround(from, level, { x: event.x, y: event.y }, size, MAX_ZOOM), true);
       settle();
     },
   } as TapGestureConfig);
@@ -155,7 +145,7 @@ export function ZoomableImage({ width, height, active, onZoomedChange, children 
   const wheelTarget = useRef<ComponentRef<typeof RNView>>(null);
   useCtrlWheelZoom(wheelTarget, (factor, focalX, focalY) => {
     const from = current.current;
-    show(zoomAround(from, from.scale * factor, { x: focalX, y: focalY }, size));
+    show(zoomAround(from, from.scale * factor, { x: focalX, y: focalY }, size, MAX_ZOOM));
     settle();
   });
 
@@ -194,6 +184,12 @@ export function ZoomableImage({ width, height, active, onZoomedChange, children 
       </RNView>
     </GestureDetector>
   );
+}
+
+/** For a tap: two fingers at once are a pinch, never a tap. */
+export function failWithTwoFingers(event: GestureTouchEvent) {
+  'worklet';
+  if (event.allTouches.length > 1) GestureStateManager.fail(event.handlerTag);
 }
 
 const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });

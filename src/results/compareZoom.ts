@@ -1,3 +1,5 @@
+import type { ZoomView } from './zoomMath';
+
 /**
  * The one zoom the compare view applies to every picture. The offset is kept in picture units
  * (1 = the picture's own width or height), so pictures of different sizes show the same part of
@@ -28,42 +30,99 @@ export function clampOffset(offset: number, scale: number): number {
   return Math.min(limit, Math.max(-limit, offset));
 }
 
-/** The zoom after a pinch of `factor` from `start`; the offset shrinks with the scale. */
-export function pinchZoom(start: CompareZoom, factor: number): CompareZoom {
+/** The zoom of one picture's box in points, for the pinch and zoom arithmetic. */
+export function inPoints(zoom: CompareZoom, box: { width: number; height: number }): ZoomView {
   'worklet';
-  const scale = clampScale(start.scale * factor);
-  return { scale, x: clampOffset(start.x, scale), y: clampOffset(start.y, scale) };
+  return { scale: zoom.scale, x: zoom.x * box.width, y: zoom.y * box.height };
 }
 
-/**
- * The zoom after a pan of `dx`, `dy` points from `start`, measured against a picture drawn
- * `width` × `height` points at 1×.
- */
-export function panZoom(
-  start: CompareZoom,
-  dx: number,
-  dy: number,
-  width: number,
-  height: number,
-): CompareZoom {
+/** Back from points of a picture's box to the shared zoom; nothing moves at 1×. */
+export function fromPoints(view: ZoomView, box: { width: number; height: number }): CompareZoom {
   'worklet';
-  if (start.scale <= MIN_COMPARE_SCALE || width <= 0 || height <= 0) return start;
+  const scale = clampScale(view.scale);
   return {
-    scale: start.scale,
-    x: clampOffset(start.x + dx / width, start.scale),
-    y: clampOffset(start.y + dy / height, start.scale),
+    scale,
+    x: box.width > 0 ? clampOffset(view.x / box.width, scale) : 0,
+    y: box.height > 0 ? clampOffset(view.y / box.height, scale) : 0,
   };
 }
 
-/** How the compare view arranges `count` pictures in a `width` × `height` area. */
+export type Rect = { x: number; y: number; width: number; height: number };
+
+/** The picture whose box holds the point, else the one whose box is nearest; -1 for none. */
+export function boxAt(boxes: readonly Rect[], x: number, y: number): number {
+  'worklet';
+  let best = -1;
+  let bestDistance = Infinity;
+  for (let at = 0; at < boxes.length; at++) {
+    const box = boxes[at]!;
+    const dx = Math.max(box.x - x, 0, x - box.x - box.width);
+    const dy = Math.max(box.y - y, 0, y - box.y - box.height);
+    const distance = Math.hypot(dx, dy);
+    if (distance < bestDistance) {
+      best = at;
+      bestDistance = distance;
+    }
+  }
+  return best;
+}
+
+/**
+ * How the compare view arranges pictures of these shapes (width / height each) in a `width` ×
+ * `height` area with `gap` around and between the cells: the grid in which the pictures, each
+ * whole in its cell, are drawn largest together.
+ */
 export function compareLayout(
-  count: number,
+  ratios: readonly number[],
   width: number,
   height: number,
+  gap = 0,
 ): { columns: number; rows: number } {
-  if (count <= 1) return { columns: 1, rows: 1 };
-  if (count === 2) return width < height ? { columns: 1, rows: 2 } : { columns: 2, rows: 1 };
-  return { columns: 2, rows: 2 };
+  const count = ratios.length;
+  let best = { columns: 1, rows: Math.max(count, 1) };
+  let bestArea = -1;
+  for (let columns = 1; columns <= Math.max(count, 1); columns++) {
+    const rows = Math.ceil(count / columns);
+    const cellWidth = (width - gap * (columns + 1)) / columns;
+    const cellHeight = (height - gap * (rows + 1)) / Math.max(rows, 1);
+    const area = ratios.reduce((sum, ratio) => {
+      const box = fitInside(ratio, cellWidth, cellHeight);
+      return sum + box.width * box.height;
+    }, 0);
+    // Ties (an empty area) keep the fewer columns.
+    if (area > bestArea + 0.5) {
+      best = { columns, rows };
+      bestArea = area;
+    }
+  }
+  return best;
+}
+
+/** Each picture's cell in the area and its whole-picture box, centred in the cell. */
+export function compareCells(
+  ratios: readonly number[],
+  width: number,
+  height: number,
+  gap: number,
+): { cell: Rect; box: Rect }[] {
+  const { columns, rows } = compareLayout(ratios, width, height, gap);
+  const cellWidth = Math.max(0, (width - gap * (columns + 1)) / columns);
+  const cellHeight = Math.max(0, (height - gap * (rows + 1)) / rows);
+  return ratios.map((ratio, at) => {
+    const cell = {
+      x: gap + (at % columns) * (cellWidth + gap),
+      y: gap + Math.floor(at / columns) * (cellHeight + gap),
+      width: cellWidth,
+      height: cellHeight,
+    };
+    const size = fitInside(ratio, cellWidth, cellHeight);
+    const box = {
+      x: cell.x + (cellWidth - size.width) / 2,
+      y: cell.y + (cellHeight - size.height) / 2,
+      ...size,
+    };
+    return { cell, box };
+  });
 }
 
 /** The largest `ratio`-shaped box (width / height) inside `width` × `height`. */

@@ -11,11 +11,13 @@ import {
   clampOffset,
   compareLayout,
   fitInside,
-  panZoom,
-  pinchZoom,
+  fromPoints,
+  inPoints,
+  type CompareZoom,
 } from './compareZoom';
 import { saveImages } from './saveImages';
 import { createSelection } from './selection';
+import { zoomAround } from './zoomMath';
 import { setupApp, withCatalogue } from '@test/render';
 import { deviceAccount, samplePrompt, withTestBackend } from '@test/testBackend';
 
@@ -77,6 +79,19 @@ describe('the selection rules', () => {
 });
 
 describe('the shared zoom', () => {
+  const BOX = { width: 200, height: 200 };
+  /** A pinch of `factor` about the picture's centre. */
+  const pinchZoom = (start: CompareZoom, factor: number) =>
+    fromPoints(
+      zoomAround(inPoints(start, BOX), start.scale * factor, { x: 100, y: 100 }, BOX, 4),
+      BOX,
+    );
+  /** A pan of `dx`, `dy` points over the picture. */
+  const panZoom = (start: CompareZoom, dx: number, dy: number) => {
+    const from = inPoints(start, BOX);
+    return fromPoints({ ...from, x: from.x + dx, y: from.y + dy }, BOX);
+  };
+
   it.each([
     ['pinch out within the bounds', { scale: 1, x: 0, y: 0 }, 2, { scale: 2, x: 0, y: 0 }],
     ['never past 4x', { scale: 3, x: 0, y: 0 }, 2, { scale: MAX_COMPARE_SCALE, x: 0, y: 0 }],
@@ -88,7 +103,13 @@ describe('the shared zoom', () => {
       0.5,
       { scale: 1.5, x: 0.25, y: -0.25 },
     ],
-    ['a broken factor keeps 1x', { scale: 2, x: 0.5, y: 0 }, Number.NaN, { scale: 1, x: 0, y: 0 }],
+    // A reading that is no number leaves the zoom where it was.
+    [
+      'a broken factor changes nothing',
+      { scale: 2, x: 0.5, y: 0 },
+      Number.NaN,
+      { scale: 2, x: 0.5, y: 0 },
+    ],
   ])('%s', (_, start, factor, expected) => {
     expect(pinchZoom(start, factor)).toEqual(expected);
   });
@@ -108,7 +129,7 @@ describe('the shared zoom', () => {
       { scale: 2, x: 0.5, y: -0.5 },
     ],
   ])('%s', (_, start, [dx, dy], expected) => {
-    expect(panZoom(start, dx!, dy!, 200, 200)).toEqual(expected);
+    expect(panZoom(start, dx!, dy!)).toEqual(expected);
   });
 
   it('offsets are clamped to the zoomed picture', () => {
@@ -119,10 +140,10 @@ describe('the shared zoom', () => {
   it.each([
     [2, 390, 700, { columns: 1, rows: 2 }],
     [2, 800, 500, { columns: 2, rows: 1 }],
-    [3, 390, 700, { columns: 2, rows: 2 }],
+    [3, 390, 700, { columns: 1, rows: 3 }],
     [4, 800, 500, { columns: 2, rows: 2 }],
-  ])('%i pictures in %i x %i', (count, width, height, expected) => {
-    expect(compareLayout(count, width, height)).toEqual(expected);
+  ])('%i square pictures in %i x %i', (count, width, height, expected) => {
+    expect(compareLayout(Array<number>(count).fill(1), width, height)).toEqual(expected);
   });
 
   it('draws each picture whole at its own proportions', () => {
@@ -193,6 +214,26 @@ describe('selection on the Results grid', () => {
     await user.press(screen.getByRole('button', { name: 'End selection' }));
     expect(screen.getByRole('header', { name: 'Results' })).toBeTruthy();
     expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+  });
+
+  it('Compare is on for two, three and four selected, and off for one and five', async () => {
+    const more = (await api.createPrompt({ ...samplePrompt, title: 'Done', numImages: 2 })) as {
+      id: number;
+    };
+    await control().advancePrompt(more.id);
+    await control().advancePrompt(more.id);
+    const { user } = await openResults();
+    expect(tiles()).toHaveLength(5);
+    const compare = () => screen.getByRole('button', { name: 'Compare' });
+
+    await user.longPress(tiles()[0]!);
+    const enabled: Record<number, boolean> = {};
+    for (let count = 1; count <= 5; count++) {
+      if (count > 1) await user.press(screen.getAllByRole('checkbox')[count - 1]!);
+      expect(screen.getByRole('header', { name: `${count} selected` })).toBeTruthy();
+      enabled[count] = !compare().props.accessibilityState?.disabled;
+    }
+    expect(enabled).toEqual({ 1: false, 2: true, 3: true, 4: true, 5: false });
   });
 
   it('leaving the tab ends it', async () => {
