@@ -1,3 +1,6 @@
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -15,6 +18,28 @@ const layerZones = [
   { target: './src/ui', from: ['./src/app', ...features] },
   { target: features, from: './src/app' },
 ].map((zone) => ({ ...zone, message: 'This import runs against the layers of the app.' }));
+
+// Inside a feature, each folder with an index.ts is entered only through it: the
+// feature's other files and folders may not reach past it. The zones follow the folders on disk.
+const entered = (dir) =>
+  fs
+    .readdirSync(path.join(__dirname, dir), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name)
+    .filter((name) => fs.existsSync(path.join(__dirname, dir, name, 'index.ts')));
+
+const folderZones = ['src/generation', 'src/results', 'src/account'].flatMap((dir) => {
+  const folders = entered(dir);
+  return folders.map((name) => ({
+    target: [
+      `./${dir}/*.{ts,tsx}`,
+      ...folders.filter((other) => other !== name).map((other) => `./${dir}/${other}/**`),
+    ],
+    from: `./${dir}/${name}`,
+    except: ['./index.ts'],
+    message: `Import this folder through its entry, '${dir.replace('src/', '@/')}/${name}'.`,
+  }));
+});
 
 const rawText = {
   name: 'react-native',
@@ -154,7 +179,7 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, ...folderZones] }],
       'import/no-cycle': 'error',
     },
   },
