@@ -1,7 +1,7 @@
 import type { MessageDescriptor } from '@lingui/core';
 import { msg } from '@lingui/core/macro';
 import { statusCodes } from '@react-native-google-signin/google-signin';
-import { isHTTPError, isTimeoutError, type HTTPError } from 'ky';
+import { isHTTPError, isTimeoutError } from 'ky';
 
 import { translate, type MessageRef } from '@/services/catalogue';
 import {
@@ -18,6 +18,7 @@ import {
   isNetworkFailure,
   NonCompletedImageError,
 } from './errorClasses';
+import { errorBody, UnparsableBody } from './errorBody';
 
 // What a failure tells the person: the message tables and the builders that pick a row.
 
@@ -244,34 +245,6 @@ export function getErrorMessage(failure: unknown): ErrorMessage {
   }
 }
 
-// ky has read the body of a failed response into `data` already (parsed when the server said
-// JSON). An HTTP error made elsewhere still has its body; it is read once and remembered.
-const bodies = new WeakMap<HTTPError, Promise<unknown>>();
-
-class UnparsableBody extends Error {}
-
-function parseBody(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new UnparsableBody();
-  }
-}
-
-async function readBody(error: HTTPError): Promise<unknown> {
-  if (error.data !== undefined) {
-    return typeof error.data === 'string' ? parseBody(error.data) : error.data;
-  }
-  if (error.response.bodyUsed) throw new UnparsableBody();
-  return parseBody(await error.response.text());
-}
-
-function errorBody(error: HTTPError): Promise<unknown> {
-  let body = bodies.get(error);
-  if (!body) bodies.set(error, (body = readBody(error)));
-  return body;
-}
-
 /** The message of a reason the backend gives in an error body, also for the same fault found here. */
 export function getErrorMessageForReason(reason: string): ErrorMessage | undefined {
   const row = reasonTable.get(reason);
@@ -293,16 +266,5 @@ export async function getErrorMessageFromResponse(failure: unknown): Promise<Err
     return row ? show(row) : getErrorMessage(failure);
   } catch {
     return show(generic);
-  }
-}
-
-/** The backend's reason code (`_error`) of a failed request, when it gave one. */
-export async function getErrorReason(failure: unknown): Promise<string | undefined> {
-  if (!isHTTPError(failure)) return undefined;
-  try {
-    const body = await errorBody(failure);
-    return isAPIError(body) && typeof body._error === 'string' ? body._error : undefined;
-  } catch {
-    return undefined;
   }
 }

@@ -1,5 +1,5 @@
-// Error classes and recognisers (errorClasses.ts) and the messages built for failures
-// (errorMessages.ts), under one name.
+// Error classes and recognisers (errorClasses.ts), the messages built for failures
+// (errorMessages.ts) and the reason read from a failed response's body (errorBody.ts), under one name.
 export {
   ActionAlreadyAppliedError,
   DeletedTuneError,
@@ -17,6 +17,6 @@ export {
   getErrorMessageForReason,
   getErrorMessageForStatus,
   getErrorMessageFromResponse,
-  getErrorReason,
   type ErrorMessage,
 } from './errorMessages';
+export { getErrorReason } from './errorBody';

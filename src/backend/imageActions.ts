@@ -22,7 +22,8 @@ import {
   ExpiredTuneError,
   NonCompletedImageError,
 } from './errors';
-import { createPromptAndRefresh, deleteImagesLater, type WaitingImageDelete } from './mutations';
+import { deleteImagesLater, type WaitingImageDelete } from './imageDeletes';
+import { createPromptAndRefresh } from './promptMutations';
 import { getImageSeed, type CreatePromptBody, type GeneratedImage } from './records';
 import { uploadToSignedUrl } from './signedUpload';
 

@@ -7,14 +7,10 @@ import { settingsStore } from '@/services/settingsStore';
 import { api } from './api';
 import { getErrorMessage } from './errors';
 import { generatedImageListQuery, generatedImageListKey } from './generatedImageListQuery';
-import {
-  IMAGE_DELETE_DELAY_MS,
-  deleteImagesLater,
-  endSession,
-  imagesBeingDeleted,
-} from './mutations';
+import { IMAGE_DELETE_DELAY_MS, deleteImagesLater, imagesBeingDeleted } from './imageDeletes';
 import { queryClient } from './queryClient';
 import type { GeneratedImage, GeneratedImagePage } from './records';
+import { endSession } from './session';
 import { samplePrompt, withTestBackend } from '@test/testBackend';
 
 const backend = withTestBackend();

@@ -12,10 +12,27 @@ export {
   withoutImages,
 } from './generatedImageListQuery';
 export { serviceStatusQuery } from './serviceStatusQuery';
-export { notificationSettingQuery } from './notificationSettingQuery';
+export {
+  notificationSettingQuery,
+  updateNotificationSetting,
+  updateNotificationSettingMutation,
+} from './notificationSettingQuery';
 export { notificationPermissionsQuery } from './notificationPermissionsQuery';
 export { googleSignIn } from './googleSignIn';
-export * from './mutations';
+export * from './session';
+export * from './promptMutations';
+export {
+  deleteGeneratedImages,
+  deleteGeneratedImagesMutation,
+  deleteImagesLater,
+  imagesBeingDeleted,
+  sendWaitingImageDeletes,
+  useImagesBeingDeleted,
+  IMAGE_DELETE_DELAY_MS,
+  IMAGE_DELETES_AT_ONCE,
+  type ImageDeleteOutcome,
+  type WaitingImageDelete,
+} from './imageDeletes';
 export { queryClient } from './queryClient';
 export * from './signInState';
 export { contentDispositionFor, uploadToSignedUrl, UPLOAD_TIMEOUT_MS } from './signedUpload';

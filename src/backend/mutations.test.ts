@@ -14,20 +14,22 @@ import { settingsStore } from '@/services/settingsStore';
 import { api } from './api';
 import { currentUserQuery } from './currentUserQuery';
 import { generatedImageListQuery } from './generatedImageListQuery';
+import { deleteGeneratedImagesMutation } from './imageDeletes';
 import {
-  createPromptMutation,
+  notificationSettingQuery,
+  updateNotificationSettingMutation,
+} from './notificationSettingQuery';
+import { createPromptMutation } from './promptMutations';
+import { queryClient } from './queryClient';
+import type { User } from './records';
+import {
   deleteAccountMutation,
-  deleteGeneratedImagesMutation,
   endSession,
   guestSignUpMutation,
   onboardingGoogleSignInMutation,
   profileGoogleSignInMutation,
-  updateNotificationSettingMutation,
   updateUserLocaleMutation,
-} from './mutations';
-import { notificationSettingQuery } from './notificationSettingQuery';
-import { queryClient } from './queryClient';
-import type { User } from './records';
+} from './session';
 import { samplePrompt, withTestBackend } from '@test/testBackend';
 
 const backend = withTestBackend();

@@ -5,15 +5,13 @@ import { settingsStore } from '@/services/settingsStore';
 
 import { api } from './api';
 import { getErrorMessage } from './errors';
-import {
-  createPromptMutation,
-  deleteGeneratedImagesMutation,
-  guestSignUpMutation,
-  updateNotificationSettingMutation,
-} from './mutations';
+import { deleteGeneratedImagesMutation } from './imageDeletes';
+import { updateNotificationSettingMutation } from './notificationSettingQuery';
+import { createPromptMutation } from './promptMutations';
 import { queryClient } from './queryClient';
 import type { GeneratedImage } from './records';
 import { serviceStatusQuery } from './serviceStatusQuery';
+import { guestSignUpMutation } from './session';
 import { samplePrompt, withTestBackend } from '@test/testBackend';
 import { startServer, type TestServer } from '../../server/src/testing';
 

@@ -13,7 +13,7 @@ import { settingsStore } from '@/services/settingsStore';
 import { api } from './api';
 import { currentUserKey, currentUserQuery } from './currentUserQuery';
 import { generatedImageListKey, generatedImageListQuery } from './generatedImageListQuery';
-import { deleteAccountMutation, endSession, logoutMutation } from './mutations';
+import { deleteAccountMutation, endSession, logoutMutation } from './session';
 import { notificationSettingKey, notificationSettingQuery } from './notificationSettingQuery';
 import {
   PERSISTED_CACHE_MAX_AGE_MS,
