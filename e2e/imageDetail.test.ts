@@ -159,11 +159,55 @@ const zoomOf = async (page: Page) => {
   return Math.round((box.width / WIDTH) * 100) / 100;
 };
 
+const fullPicture = (page: Page) => pager(page).locator('img[src*="/download"]').first();
+
 /** Two fingers on the picture, moving from one distance apart to another. */
-async function pinch(page: Page, from: number, to: number) {
-  await pinchOn(page, pager(page), from, to);
+async function pinch(
+  page: Page,
+  from: number,
+  to: number,
+  options?: Parameters<typeof pinchOn>[4],
+) {
+  const moved = await pinchOn(page, pager(page), from, to, options);
   await page.waitForTimeout(300);
+  return moved;
 }
+
+/** Within 10% of what was asked for. */
+const near = (value: number, wanted: number, what: string) =>
+  assert.ok(Math.abs(value / wanted - 1) <= 0.1, `${what}: ${value}, asked for ${wanted}`);
+
+test('a pinch zooms as far as the fingers spread, whatever their midpoint does, and keeps the picture under them', async () => {
+  const { guest, images } = await guestWith({ title: 'Two', numImages: 2 });
+  const page = await openDetail(guest, images[0]!, 0);
+  await fullPicture(page).waitFor();
+
+  await pinch(page, 60, 180);
+  near(await zoomOf(page), 3, 'an even pinch from 60 to 180 px');
+  // At once: two pinches are no double tap.
+  await pinch(page, 180, 60);
+  assert.equal(await zoomOf(page), 1);
+
+  await pinch(page, 60, 120, { oneStill: true });
+  near(await zoomOf(page), 2, 'one finger still, the other from 60 to 120 px');
+
+  // A second pinch while zoomed, off centre: on from 2×, and what was under the fingers stays.
+  const before = (await fullPicture(page).boundingBox())!;
+  const box = (await pager(page).boundingBox())!;
+  const at = { x: box.x + box.width / 2 - 40, y: box.y + box.height / 2 + 20 };
+  const { start, end } = await pinch(page, 60, 90, { oneStill: true, at });
+  near(await zoomOf(page), 3, 'a second pinch of 1.5× from 2×');
+  const after = (await fullPicture(page).boundingBox())!;
+  const share = {
+    x: (start.x - before.x) / before.width,
+    y: (start.y - before.y) / before.height,
+  };
+  const under = { x: after.x + share.x * after.width, y: after.y + share.y * after.height };
+  assert.ok(
+    Math.abs(under.x - end.x) < 8 && Math.abs(under.y - end.y) < 8,
+    `the point under the fingers went to ${JSON.stringify(under)}, the fingers to ${JSON.stringify(end)}`,
+  );
+});
 
 test('zoom: a pinch, a double click and ctrl + wheel; no paging while zoomed, paging again at 1×', async () => {
   const { guest, images } = await guestWith({ title: 'Two', numImages: 2 });
@@ -172,8 +216,7 @@ test('zoom: a pinch, a double click and ctrl + wheel; no paging while zoomed, pa
   assert.equal(await zoomOf(page), 1);
 
   await pinch(page, 80, 240);
-  const pinched = await zoomOf(page);
-  assert.ok(pinched > 1.5 && pinched <= 4, `pinched to ${pinched}`);
+  near(await zoomOf(page), 3, 'pinched from 80 to 240 px');
   await touchSwipe(page, 1);
   assert.equal(await pageIndex(page), 0);
   await pinch(page, 240, 20);
@@ -203,6 +246,44 @@ test('zoom: a pinch, a double click and ctrl + wheel; no paging while zoomed, pa
 
   await touchSwipe(page, 1);
   assert.equal(await pageIndex(page), 1);
+});
+
+test('a wide picture stays centred in the pager whatever its neighbours, and the address names the page shown', async () => {
+  // Newest first: "Wide" (16:9), then "Tall" (9:16).
+  const { guest, images } = await guestWith(
+    { title: 'Tall', numImages: 1, width: 768, height: 1344 },
+    { title: 'Wide', numImages: 1, width: 1344, height: 768 },
+  );
+  const page = await openDetail(guest, images[0]!, 0);
+  const centreOf = async () => {
+    const picture = (await pager(page).getByRole('img', { name: 'Wide' }).last().boundingBox())!;
+    const area = (await page.getByTestId('image-pager-area').boundingBox())!;
+    return { picture: picture.y + picture.height / 2, area: area.y + area.height / 2 };
+  };
+  const alone = await centreOf();
+  assert.ok(Math.abs(alone.picture - alone.area) < 2, `first: ${JSON.stringify(alone)}`);
+
+  await swipeTo(page, 1);
+  assert.equal(await title(page), 'Tall');
+  await page.waitForFunction(
+    (id) => new URL(location.href).searchParams.get('imageId') === String(id),
+    images[1]!.id,
+  );
+  assert.equal(new URL(page.url()).searchParams.get('imageIdx'), '1');
+  await swipeTo(page, 0);
+  const after = await centreOf();
+  assert.ok(
+    Math.abs(after.picture - after.area) < 2,
+    `after the tall one: ${JSON.stringify(after)}`,
+  );
+  await page.waitForFunction(
+    (id) => new URL(location.href).searchParams.get('imageId') === String(id),
+    images[0]!.id,
+  );
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Save' }).waitFor();
+  assert.equal(await title(page), 'Wide');
 });
 
 test('a 16:9 picture is drawn whole, at full size; all eight buttons are in the window at 390 and 320 wide', async () => {
@@ -321,10 +402,18 @@ test('Repeat sends the prompt without a seed for two images and goes back to the
   assert.equal(body.superResolution, false);
   await settle(page);
   assert.equal(await pageIndex(page), 0);
-  // The new prompt's pages lead the list and are still being generated.
+  // The new prompt's pages lead the list and are still being generated, and show it.
   assert.equal(await title(page), 'Single');
-  await action(page, 'Save').click();
-  await page.getByText('Your image is still being generated').waitFor();
+  await pager(page)
+    .getByRole('img', { name: /^Pending, .+: Single$/ })
+    .first()
+    .waitFor();
+  assert.equal(await action(page, 'Save').isDisabled(), true);
+  assert.equal(await action(page, 'Reuse').isEnabled(), true);
+  assert.equal(
+    new URL(page.url()).searchParams.get('imageId'),
+    String((await listImages(guest))[0]!.id),
+  );
 });
 
 test('Upscale of the third of four images sends the base seed + 2; an upscale cannot be upscaled', async () => {
@@ -407,7 +496,7 @@ test('Similar uploads the shown picture without the token, then sends exactly th
   assert.equal(body!.numImages, 2);
 });
 
-test('on a page still being generated, Upscale and Delete say so and send nothing', async () => {
+test('on a page still being generated, Upscale and Delete are disabled and send nothing', async () => {
   const guest = await bench.backend.createGuest();
   await bench.backend.seedPrompt(guest, { title: 'Done', numImages: 1 });
   await bench.backend.finishPrompts();
@@ -417,13 +506,14 @@ test('on a page still being generated, Upscale and Delete say so and send nothin
   await swipeTo(page, 0);
   assert.equal(await title(page), 'Busy');
 
-  for (const name of ['Upscale', 'Delete']) {
-    await action(page, name).click();
-    const alert = page.getByText('Your image is still being generated');
-    await alert.waitFor();
-    await alert.click();
-    await alert.waitFor({ state: 'detached' });
+  await pager(page)
+    .getByRole('img', { name: /^Pending, / })
+    .waitFor();
+  for (const name of ['Save', 'Share', 'Upscale', 'Repeat', 'Similar', 'Delete']) {
+    assert.equal(await action(page, name).isDisabled(), true, name);
+    await action(page, name).click({ force: true });
   }
+  assert.equal(await page.getByText('Your image is still being generated').count(), 0);
   assert.deepEqual(requestLines(apiRequests(await bench.backend.requests())), []);
 });
 

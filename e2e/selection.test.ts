@@ -33,6 +33,20 @@ async function openResults(guest: Guest) {
 const tiles = (page: Page) => page.getByRole('link', { name: 'Done' });
 const boxes = (page: Page) => page.getByRole('checkbox');
 
+/** The scale each compared picture is drawn at. */
+const compareScales = async (page: Page) => {
+  await page.waitForTimeout(300);
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="compare-picture"]')].map(
+      (moved) => Math.round(new DOMMatrix(getComputedStyle(moved).transform).a * 100) / 100,
+    ),
+  );
+};
+
+/** Within 10% of what was asked for. */
+const near = (value: number, wanted: number, what: string) =>
+  assert.ok(Math.abs(value / wanted - 1) <= 0.1, `${what}: ${value}, asked for ${wanted}`);
+
 const deletes = async () =>
   (await bench.backend.requests()).filter((entry) => entry.method === 'DELETE');
 
@@ -114,14 +128,27 @@ test('compare two whole pictures, pinch both to the same scale, and keep one', a
     assert.ok(Math.abs(box.width / box.height - 1344 / 768) < 0.02, `${box.width}x${box.height}`);
   }
 
-  await pinch(page, page.getByTestId('compare-area'), 60, 180);
-  const scales = await page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="compare-picture"]')].map(
-      (moved) => new DOMMatrix(getComputedStyle(moved).transform).a,
-    ),
-  );
-  assert.ok(scales[0]! > 1.5, `zoomed: ${scales.join(', ')}`);
+  const area = page.getByTestId('compare-area');
+  await pinch(page, area, 60, 180);
+  const scales = await compareScales(page);
+  near(scales[0]!, 3, 'an even pinch from 60 to 180 px');
   assert.equal(scales[0], scales[1]);
+  await pinch(page, area, 180, 60);
+  assert.deepEqual(await compareScales(page), [1, 1]);
+
+  // One finger held, the other from 60 to 180 px, over the first picture: the same 3×, and the
+  // point of it under the fingers stays under them.
+  const first = pictures.first().locator('img').first();
+  const before = (await first.boundingBox())!;
+  const at = { x: before.x + before.width * 0.4, y: before.y + before.height * 0.5 };
+  const { start, end } = await pinch(page, area, 60, 180, { oneStill: true, at });
+  const asymmetric = await compareScales(page);
+  near(asymmetric[0]!, 3, 'one finger still, the other from 60 to 180 px');
+  assert.equal(asymmetric[0], asymmetric[1]);
+  const after = (await first.boundingBox())!;
+  const share = (start.x - before.x) / before.width;
+  const under = after.x + share * after.width;
+  assert.ok(Math.abs(under - end.x) < 8, `the point went to ${under}, the fingers to ${end.x}`);
 
   await pictures.first().click();
   await page.getByRole('button', { name: 'Keep this' }).click();
@@ -132,6 +159,47 @@ test('compare two whole pictures, pinch both to the same scale, and keep one', a
   const sent = await deletes();
   assert.equal(sent.length, 1);
   assert.equal(await tiles(page).count(), 1);
+});
+
+test('three landscape pictures on a phone stand one above the other; a double click and ctrl + wheel zoom them; the Keep tag is on the picture', async () => {
+  const page = await openResults(await guestWith(3, { width: 1344, height: 768 }));
+  await longPress(page, tiles(page).first());
+  await boxes(page).nth(1).click();
+  await boxes(page).nth(2).click();
+  await page.getByRole('button', { name: 'Compare' }).click();
+  await page.getByRole('heading', { name: 'Compare' }).waitFor();
+
+  const area = (await page.getByTestId('compare-area').boundingBox())!;
+  const pictures = page.getByRole('checkbox');
+  for (const at of [0, 1, 2]) {
+    const box = (await pictures.nth(at).locator('img').first().boundingBox())!;
+    // The whole width but the margins: one column, not a 2 × 2 grid.
+    assert.ok(box.width > area.width - 40, `picture ${at}: ${box.width} of ${area.width}`);
+  }
+
+  // The tag of the marked picture lies on it, not in the margin above it.
+  await pictures.nth(1).click();
+  const tag = (await pictures.nth(1).getByText('Keep', { exact: true }).boundingBox())!;
+  const marked = (await pictures.nth(1).locator('img').first().boundingBox())!;
+  assert.ok(
+    tag.y >= marked.y && tag.y + tag.height <= marked.y + marked.height,
+    `tag ${JSON.stringify(tag)} on ${JSON.stringify(marked)}`,
+  );
+
+  const first = (await pictures.first().locator('img').first().boundingBox())!;
+  const middle = { x: first.x + first.width / 2, y: first.y + first.height / 2 };
+  await page.mouse.dblclick(middle.x, middle.y);
+  await page.waitForTimeout(400);
+  assert.deepEqual(await compareScales(page), [2.5, 2.5, 2.5]);
+  await page.mouse.dblclick(middle.x, middle.y);
+  await page.waitForTimeout(400);
+  assert.deepEqual(await compareScales(page), [1, 1, 1]);
+  await page.mouse.move(middle.x, middle.y);
+  await page.keyboard.down('Control');
+  await page.mouse.wheel(0, -100);
+  await page.keyboard.up('Control');
+  const wheeled = await compareScales(page);
+  assert.ok(wheeled[0]! > 1.1 && wheeled.every((scale) => scale === wheeled[0]), `${wheeled}`);
 });
 
 test('a keyboard selects with Space or the context-menu key, and reaches Compare', async () => {
