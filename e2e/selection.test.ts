@@ -236,6 +236,8 @@ test('a keyboard selects with Space or the context-menu key, and reaches Compare
   }
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: 'Compare' }).waitFor();
+  // The pictures are placed once the area has been measured.
+  await page.getByRole('checkbox').nth(1).waitFor();
   assert.equal(await page.getByRole('checkbox').count(), 2);
   // The keys only chose: nothing was saved, deleted or sent.
   assert.deepEqual(
