@@ -11,6 +11,18 @@ const bench = setUpBench();
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
+/** Three finished requests, the newest ("Three") opened from Results. */
+async function openNewestOfThree() {
+  const guest = await bench.backend.createGuest();
+  for (const title of ['One', 'Two', 'Three']) await bench.backend.seedPrompt(guest, { title });
+  await bench.backend.finishPrompts();
+  const page = await bench.open({ guest, path: '/results' });
+  // Newest first: Three, Two, One.
+  await page.getByRole('link', { name: 'Three' }).click();
+  await heading(page, 'Three').waitFor();
+  return page;
+}
+
 type Visit = {
   name: string;
   /** Why this screen's check does not count yet. */
@@ -189,13 +201,7 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test('the image pager is reached by Tab and turns a page for each arrow key', async () => {
-  const guest = await bench.backend.createGuest();
-  for (const title of ['One', 'Two', 'Three']) await bench.backend.seedPrompt(guest, { title });
-  await bench.backend.finishPrompts();
-  const page = await bench.open({ guest, path: '/results' });
-  // Newest first: Three, Two, One.
-  await page.getByRole('link', { name: 'Three' }).click();
-  await heading(page, 'Three').waitFor();
+  const page = await openNewestOfThree();
   const pager = page.locator('[data-testid="image-pager"]');
   const focused = () => pager.evaluate((element) => element === document.activeElement);
   for (let tab = 0; tab < 10 && !(await focused()); tab++) await page.keyboard.press('Tab');
@@ -382,12 +388,7 @@ test('a tab that is not shown takes no focus: Tab stays on the shown tab and its
 });
 
 test('the image detail: arrow keys turn pages wherever the focus is, Escape leaves it', async () => {
-  const guest = await bench.backend.createGuest();
-  for (const title of ['One', 'Two', 'Three']) await bench.backend.seedPrompt(guest, { title });
-  await bench.backend.finishPrompts();
-  const page = await bench.open({ guest, path: '/results' });
-  await page.getByRole('link', { name: 'Three' }).click();
-  await heading(page, 'Three').waitFor();
+  const page = await openNewestOfThree();
   // The list keeps putting itself at the first page for a moment after its first layout.
   await page.locator('[data-testid="image-pager"] img[src*="/download"]').first().waitFor();
   await page.waitForTimeout(200);

@@ -1,4 +1,4 @@
-import { useRef, type ComponentPropsWithRef, type ComponentRef } from 'react';
+import { useRef, type ComponentPropsWithRef, type ComponentRef, type ReactElement } from 'react';
 import {
   Platform,
   ScrollView,
@@ -112,6 +112,27 @@ function selectedIndex(options: ChipOption[], value: string | undefined) {
   return options.findIndex((option) => option.value === value);
 }
 
+/** Draws the chip of option `index`, with the group's keys. */
+function useRadioChips(choice: ChoiceProps): (index: number) => ReactElement {
+  const { options, value, onChange, onBlur, disabled } = choice;
+  const selected = selectedIndex(options, value);
+  const keys = useRadioKeys(options, selected, choice);
+  function drawChip(index: number) {
+    return (
+      <Chip
+        key={options[index]!.value}
+        option={options[index]!}
+        isSelected={index === selected}
+        disabled={disabled}
+        onChange={onChange}
+        onBlur={onBlur}
+        keys={keys(index)}
+      />
+    );
+  }
+  return drawChip;
+}
+
 export type InputChipsProps = ChoiceProps & Omit<ViewProps, 'children'>;
 
 /** Single choice among chips that wrap onto as many rows as they need. */
@@ -124,21 +145,10 @@ export function InputChips({
   style,
   ...rest
 }: InputChipsProps) {
-  const selected = selectedIndex(options, value);
-  const keys = useRadioKeys(options, selected, { options, value, onChange, onBlur, disabled });
+  const chip = useRadioChips({ options, value, onChange, onBlur, disabled });
   return (
     <View role="radiogroup" {...rest} style={[styles.wrap, style]}>
-      {options.map((option, i) => (
-        <Chip
-          key={option.value}
-          option={option}
-          isSelected={i === selected}
-          disabled={disabled}
-          onChange={onChange}
-          onBlur={onBlur}
-          keys={keys(i)}
-        />
-      ))}
+      {options.map((_option, i) => chip(i))}
     </View>
   );
 }
@@ -159,8 +169,7 @@ export function InputChipsScroll({
   rows = 2,
   ...rest
 }: InputChipsScrollProps) {
-  const selected = selectedIndex(options, value);
-  const keys = useRadioKeys(options, selected, { options, value, onChange, onBlur, disabled });
+  const chip = useRadioChips({ options, value, onChange, onBlur, disabled });
   const perColumn = Math.max(1, Math.floor(rows));
   const columns: number[][] = [];
   for (let start = 0; start < options.length; start += perColumn) {
@@ -176,17 +185,7 @@ export function InputChipsScroll({
     >
       {columns.map((column) => (
         <View key={column[0]} style={styles.column}>
-          {column.map((i) => (
-            <Chip
-              key={options[i]!.value}
-              option={options[i]!}
-              isSelected={i === selected}
-              disabled={disabled}
-              onChange={onChange}
-              onBlur={onBlur}
-              keys={keys(i)}
-            />
-          ))}
+          {column.map(chip)}
         </View>
       ))}
     </ScrollView>
