@@ -8,7 +8,7 @@ import { Dimensions } from 'react-native';
 import { queryClient } from '@/backend';
 import { styleCategories } from '@/generation';
 import { GenerateScreen } from '@/generation/screens';
-import { searchStyles } from '@/generation/styleSearch';
+import { searchStyles } from '@/generation/styles';
 import * as catalogue from '@/services/catalogue';
 import { seedCurrentUser, setupStack, withCatalogue } from '@test/render';
 import { layOutStyleGrid, mountedStyleRows } from '@test/styleGridLayout';

@@ -1,7 +1,8 @@
 // Draws one example picture per style into assets/images/style-examples/<id>.webp and writes
-// the matching require map, src/generation/styleExamples.ts. The pictures stand in for artwork
-// from the real model: each category has its own motif and palette, and every style varies them
-// from a seed taken from its id (plus a few hints from its name), so a rerun gives the same files.
+// the matching require map, src/generation/styles/styleExamples.ts. The pictures stand in for
+// artwork from the real model: each category has its own motif and palette, and every style varies
+// them from a seed taken from its id (plus a few hints from its name), so a rerun gives the same
+// files.
 //
 //   npx tsx scripts/style-examples.ts            regenerate everything
 //   npx tsx scripts/style-examples.ts --only ID  redraw one picture (and rewrite the map)
@@ -11,9 +12,9 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 
 const root = join(__dirname, '..');
-const stylesDir = join(root, 'src/generation/styles');
+const stylesDir = join(root, 'src/generation/styles/categories');
 const imagesDir = join(root, 'assets/images/style-examples');
-const mapFile = join(root, 'src/generation/styleExamples.ts');
+const mapFile = join(root, 'src/generation/styles/styleExamples.ts');
 const SIZE = 384;
 
 // The category files in catalogue order, read as text: the names are Lingui macros, which only
@@ -886,7 +887,7 @@ async function render(entry: Entry): Promise<number> {
 function writeMap(entries: Entry[]) {
   const lines = entries.map(
     (entry) =>
-      `  ${entry.id}: () =>\n    require('../../assets/images/style-examples/${entry.id}.webp'),`,
+      `  ${entry.id}: () =>\n    require('../../../assets/images/style-examples/${entry.id}.webp'),`,
   );
   writeFileSync(
     mapFile,

@@ -11,7 +11,7 @@ import {
   type GeneratedImagePage,
 } from '@/backend';
 import { api } from '@/backend/api';
-import { styleCategories } from '@/generation/styleCatalogue';
+import { styleCategories } from '@/generation';
 import { config } from '@/services/config';
 import { keptPictureFolder } from '@/services/keptPictures';
 import { personalKeys } from '@/services/personalData';

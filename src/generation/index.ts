@@ -8,8 +8,6 @@ export {
   type GenerateForm,
   type PromptState,
   type PromptStateOption,
-} from './generateForm';
-export {
   GenerateFormProvider,
   flushDraft,
   setGenerateInputImage,
@@ -21,10 +19,14 @@ export {
   useGenerateFormValue,
   useGenerateInputs,
   useSelectedAspectRatio,
+  useStyleSelectionCleared,
   type GenerateFormField,
   type GenerateFormHandle,
   type GenerateFormRules,
-} from './GenerateFormProvider';
+  type ImageAsset,
+  prepareInputImage,
+  type PickedPicture,
+} from './form';
 export {
   applyStyle,
   findStyleById,
@@ -33,8 +35,8 @@ export {
   type Style,
   type StyleCategory,
   type StyledText,
-} from './styleCatalogue';
-export { GuestSignInLink } from './GuestSignInLink';
-export type { ImageAsset } from './draft';
-export { prepareInputImage, type PickedPicture } from './inputImage';
-export { IncomingShares } from './IncomingShares';
+} from './styles';
+export { IncomingShares } from './sharing';
+export { GenerateScreen, GuestSignInLink } from './generateScreen';
+export { GenerateAdvancedOptionsScreen } from './advancedOptionsScreen';
+export { GenerateHelpScreen, GenerateAdvancedOptionsHelpScreen } from './helpScreens';

@@ -1,4 +1,3 @@
-export { GenerateScreen } from './GenerateScreen';
-export { GenerateAdvancedOptionsScreen } from './GenerateAdvancedOptionsScreen';
-export { GenerateHelpScreen } from './GenerateHelpScreen';
-export { GenerateAdvancedOptionsHelpScreen } from './GenerateAdvancedOptionsHelpScreen';
+export { GenerateScreen } from './generateScreen';
+export { GenerateAdvancedOptionsScreen } from './advancedOptionsScreen';
+export { GenerateHelpScreen, GenerateAdvancedOptionsHelpScreen } from './helpScreens';

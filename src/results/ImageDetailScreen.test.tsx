@@ -15,8 +15,12 @@ import {
 } from '@/backend';
 import { generatedImageListKey } from '@/backend/generatedImageListQuery';
 import { api } from '@/backend/api';
-import { findStyleById, useGenerateForm, useGenerateInputs } from '@/generation';
-import { useStyleSelectionCleared } from '@/generation/GenerateFormProvider';
+import {
+  findStyleById,
+  useGenerateForm,
+  useGenerateInputs,
+  useStyleSelectionCleared,
+} from '@/generation';
 import { settingsStore } from '@/services/settingsStore';
 import { Button, ScreenLayout, Text } from '@/ui';
 import * as AlertHost from '@/ui/alerts/Alert';

@@ -9,7 +9,7 @@ import { clearPersonalData } from '@/services/personalData';
 import { settingsStore } from '@/services/settingsStore';
 
 import { DRAFT_WRITE_DELAY_MS, readDraft, type ImageAsset } from './draft';
-import { discardUnsentPrompt, readUnsentPrompt } from './unsentPrompt';
+import { discardUnsentPrompt, readUnsentPrompt } from '../sending/unsentPrompt';
 import {
   GenerateFormProvider,
   setGenerateInputImage,

@@ -16,7 +16,7 @@ import {
 } from './styleCatalogue';
 import { styleExamples } from './styleExamples';
 
-const imagesDir = join(__dirname, '../../assets/images/style-examples');
+const imagesDir = join(__dirname, '../../../assets/images/style-examples');
 const allStyles = styleCategories.flatMap((category) => category.styles);
 const categoryNamed = (name: string) => {
   const category = styleCategories.find((candidate) => translate(candidate.name) === name);

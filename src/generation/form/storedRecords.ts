@@ -34,8 +34,8 @@ import {
   type GenerateForm,
   type NumberField,
 } from './generateForm';
-import { findStyleById, styleCategories } from './styleCatalogue';
-import type { UnsentPrompt } from './unsentPrompt';
+import { findStyleById, styleCategories } from '../styles';
+import type { UnsentPrompt } from '../sending';
 
 // Every record the app reads back from the store is described here once, with the form's own
 // limits: a stored record outlives app versions and may hold anything.

@@ -13,10 +13,8 @@ import { reportError } from '@/services/errorReporting';
 import { safeFileName } from '@/services/fileNames';
 import { showAlert, showDialog } from '@/ui';
 
-import { DECODE_BOUNDS } from './inputImage';
-import { releaseInputPicture } from './inputPictures';
-import { MAX_PROMPT_LENGTH } from './submitPrompt';
-import type { ImageAsset } from './draft';
+import { DECODE_BOUNDS, releaseInputPicture, type ImageAsset } from '../form';
+import { MAX_PROMPT_LENGTH } from '../sending';
 
 /** A picture another app handed over, before it is re-encoded like a picked one. */
 export type SharedPicture = { uri: string; width: number; height: number; fileName: string };

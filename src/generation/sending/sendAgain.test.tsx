@@ -7,7 +7,7 @@ import { settingsStore } from '@/services/settingsStore';
 import { setupApp, withCatalogue } from '@test/render';
 import { nodeFetch, withTestBackend } from '@test/testBackend';
 
-import { DRAFT_WRITE_DELAY_MS } from './draft';
+import { DRAFT_WRITE_DELAY_MS } from '../form/draft';
 
 // A request sent again is a submission like any other once it has gone out.
 

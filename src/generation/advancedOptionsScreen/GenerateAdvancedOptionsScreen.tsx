@@ -23,12 +23,13 @@ import {
 } from '@/ui';
 
 import {
+  ASPECT_RATIO_OPTIONS_FLUX,
+  GENERATE_FORM_LIMITS,
   useGenerateForm,
   useGenerateFormField,
   useSelectedAspectRatio,
   type GenerateFormRules,
-} from './GenerateFormProvider';
-import { ASPECT_RATIO_OPTIONS_FLUX, GENERATE_FORM_LIMITS } from './generateForm';
+} from '../form';
 
 type SliderField = 'numImages' | 'steps' | 'cfgScale' | 'denoisingStrength';
 

@@ -11,9 +11,13 @@ import { PICTURES_OUTLIVE_THE_PROCESS } from '@/services/keptPictures';
 import { onPersonalDataCleared } from '@/services/personalData';
 import { settingsStore, watchText } from '@/services/settingsStore';
 
-import { pictureRecord, type ImageAsset } from './draft';
-import { holdInputPictures, releaseInputPicture } from './inputPictures';
-import { readUnsentPrompt } from './storedRecords';
+import {
+  holdInputPictures,
+  pictureRecord,
+  readUnsentPrompt,
+  releaseInputPicture,
+  type ImageAsset,
+} from '../form';
 import { uploadInputImage } from './uploadInputImage';
 
 /**
@@ -38,7 +42,7 @@ export type UnsentPrompt = {
 /** The picture was to be sent but is no longer here (the browser keeps none across a reload). */
 export class MissingPictureError extends Error {}
 
-export { readUnsentPrompt } from './storedRecords';
+export { readUnsentPrompt } from '../form';
 
 // The browser keeps the picture of an unsent request for the page's life, here.
 let pagePicture: { idempotencyKey: string; image: ImageAsset } | undefined;

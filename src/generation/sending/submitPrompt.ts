@@ -13,17 +13,23 @@ import { reportError } from '@/services/errorReporting';
 import { registerForPushNotificationsAsync } from '@/services/push';
 import { showAlert } from '@/ui';
 
-import { GENERATE_FORM_LIMITS, SCHEDULER, TUNE_ID, type GenerateForm } from './generateForm';
-import { settleDraftAfterSubmission, storeGenerateForm } from './GenerateFormProvider';
-import { applyStyle } from './styleCatalogue';
-import { recordSubmittedStyle } from './styleLists';
+import {
+  GENERATE_FORM_LIMITS,
+  SCHEDULER,
+  TUNE_ID,
+  settleDraftAfterSubmission,
+  storeGenerateForm,
+  type GenerateDraft,
+  type GenerateForm,
+  type ImageAsset,
+} from '../form';
+import { applyStyle, recordSubmittedStyle } from '../styles';
 import {
   loadUnsentPrompt,
   MissingPictureError,
   sendPrompt,
   type UnsentPrompt,
 } from './unsentPrompt';
-import type { GenerateDraft, ImageAsset } from './draft';
 
 export const MAX_PROMPT_LENGTH = GENERATE_FORM_LIMITS.text.maxLength;
 export const MIN_EXPANSION_LENGTH = 5;

@@ -11,7 +11,7 @@ import { isKeptPicture } from '@/services/keptPictures';
 import { currentLanguageTag, currentTimeZone } from '@/services/locale';
 import { settingsStore } from '@/services/settingsStore';
 
-import { loadDraft } from './draft';
+import { loadDraft } from '../form/draft';
 import { cutPrompt } from './incomingShare';
 
 const backend = withTestBackend();

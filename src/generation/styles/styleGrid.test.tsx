@@ -9,7 +9,7 @@ import { $spacing } from '@/ui';
 import { seedCurrentUser, setupStack, withCatalogue } from '@test/render';
 import { layOutStyleGrid, mountedStyleRows } from '@test/styleGridLayout';
 
-import { GenerateScreen } from './GenerateScreen';
+import { GenerateScreen } from '../generateScreen/GenerateScreen';
 import { styleCategories } from './styleCatalogue';
 
 jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');

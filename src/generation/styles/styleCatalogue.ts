@@ -4,18 +4,18 @@ import type { ImageRequireSource } from 'react-native';
 import { translate, type MessageRef } from '@/services/catalogue';
 
 import { styleExamples } from './styleExamples';
-import { art } from './styles/art';
-import { craft } from './styles/craft';
-import { design } from './styles/design';
-import { drawing } from './styles/drawing';
-import { experimental } from './styles/experimental';
-import { fashion } from './styles/fashion';
-import { illustration } from './styles/illustration';
-import { painting } from './styles/painting';
-import { photography } from './styles/photography';
-import { threeD } from './styles/threeD';
-import type { StyleCategoryData } from './styles/types';
-import { vector } from './styles/vector';
+import { art } from './categories/art';
+import { craft } from './categories/craft';
+import { design } from './categories/design';
+import { drawing } from './categories/drawing';
+import { experimental } from './categories/experimental';
+import { fashion } from './categories/fashion';
+import { illustration } from './categories/illustration';
+import { painting } from './categories/painting';
+import { photography } from './categories/photography';
+import { threeD } from './categories/threeD';
+import type { StyleCategoryData } from './categories/types';
+import { vector } from './categories/vector';
 
 export interface Style {
   id: string;

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useGenerateForm, useGenerateInputs } from './GenerateFormProvider';
-import { prepareInputImage } from './inputImage';
+import { prepareInputImage, useGenerateForm, useGenerateInputs } from '../form';
 import { useIncomingShares } from './useIncomingShares';
 
 /**

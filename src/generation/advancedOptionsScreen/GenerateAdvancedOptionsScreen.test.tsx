@@ -4,10 +4,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Button, Link } from '@/ui';
 import { setupStack, withCatalogue } from '@test/render';
 
-import { GenerateAdvancedOptionsHelpScreen } from './GenerateAdvancedOptionsHelpScreen';
+import { GenerateAdvancedOptionsHelpScreen } from '../helpScreens/GenerateAdvancedOptionsHelpScreen';
 import { GenerateAdvancedOptionsScreen } from './GenerateAdvancedOptionsScreen';
-import { useGenerateForm, type GenerateFormHandle } from './GenerateFormProvider';
-import { defaultGenerateFormValues, type GenerateForm } from './generateForm';
+import { useGenerateForm, type GenerateFormHandle } from '../form/GenerateFormProvider';
+import { defaultGenerateFormValues, type GenerateForm } from '../form/generateForm';
 
 withCatalogue();
 

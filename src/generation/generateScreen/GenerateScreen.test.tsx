@@ -23,7 +23,7 @@ import { settingsStore } from '@/services/settingsStore';
 import { showAlert } from '@/ui';
 import * as utilities from '@/services/utilities';
 
-import { useGenerateForm, type GenerateFormHandle } from './GenerateFormProvider';
+import { useGenerateForm, type GenerateFormHandle } from '../form/GenerateFormProvider';
 import { GenerateScreen } from './GenerateScreen';
 
 const backend = withTestBackend();

@@ -45,29 +45,40 @@ import {
   useContentWidth,
 } from '@/ui';
 
-import { useGenerateForm, useGenerateFormField, useGenerateInputs } from './GenerateFormProvider';
-import { GuestSignInLink } from './GuestSignInLink';
 import {
-  INITIAL_STYLE_ROWS,
-  STYLE_GRID_WINDOW,
-  StyleCategoryRow,
-  StyleTile,
-  type StyleRowMemory,
-} from './StyleCategoryRow';
-import { findStyleById, findStyleCategory, styleCategories, type Style } from './styleCatalogue';
-import { toggleFavouriteStyle, useFavouriteStyleIds, useRecentStyleIds } from './styleLists';
-import { offerExpansionUndo } from './promptExpansionUndo';
-import { searchStyles, type StyleMatch } from './styleSearch';
+  useGenerateForm,
+  useGenerateFormField,
+  useGenerateInputs,
+  useImagePicker,
+  type ImageAsset,
+} from '../form';
 import {
   checkExpansion,
   checkSubmission,
   expandPromptMutation,
   MAX_PROMPT_LENGTH,
+  offerExpansionUndo,
   sendAgainMutation,
   submitPromptMutation,
-} from './submitPrompt';
-import { UnsentPromptCard } from './UnsentPromptCard';
-import { useImagePicker, type ImageAsset } from './useImagePicker';
+  UnsentPromptCard,
+} from '../sending';
+import {
+  findStyleById,
+  findStyleCategory,
+  INITIAL_STYLE_ROWS,
+  searchStyles,
+  STYLE_GRID_WINDOW,
+  StyleCategoryRow,
+  styleCategories,
+  StyleTile,
+  toggleFavouriteStyle,
+  useFavouriteStyleIds,
+  useRecentStyleIds,
+  type Style,
+  type StyleMatch,
+  type StyleRowMemory,
+} from '../styles';
+import { GuestSignInLink } from './GuestSignInLink';
 
 const labels = {
   title: msg`Generate`,

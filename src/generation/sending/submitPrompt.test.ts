@@ -1,8 +1,8 @@
 import { withCatalogue } from '@test/render';
 
-import { defaultGenerateFormValues, type GenerateForm } from './generateForm';
+import { defaultGenerateFormValues, type GenerateForm } from '../form/generateForm';
 import { buildPromptBody, checkExpansion, checkSubmission, type Submission } from './submitPrompt';
-import { resizeTarget, type ImageAsset } from './useImagePicker';
+import { resizeTarget, type ImageAsset } from '../form/useImagePicker';
 
 withCatalogue();
 

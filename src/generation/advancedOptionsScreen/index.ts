@@ -1,0 +1,1 @@
+export { GenerateAdvancedOptionsScreen } from './GenerateAdvancedOptionsScreen';

@@ -1,0 +1,2 @@
+export { GenerateScreen } from './GenerateScreen';
+export { GuestSignInLink } from './GuestSignInLink';

@@ -1,0 +1,2 @@
+export { GenerateHelpScreen } from './GenerateHelpScreen';
+export { GenerateAdvancedOptionsHelpScreen } from './GenerateAdvancedOptionsHelpScreen';

@@ -1,0 +1,1 @@
+export { IncomingShares } from './IncomingShares';
