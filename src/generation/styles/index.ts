@@ -1,24 +1,14 @@
 export {
   applyStyle,
   findStyleById,
-  findStyleCategory,
   splitStyle,
   styleCategories,
   type Style,
   type StyleCategory,
   type StyledText,
 } from './styleCatalogue';
-export {
-  recordSubmittedStyle,
-  toggleFavouriteStyle,
-  useFavouriteStyleIds,
-  useRecentStyleIds,
-} from './styleLists';
-export {
-  INITIAL_STYLE_ROWS,
-  STYLE_GRID_WINDOW,
-  StyleCategoryRow,
-  StyleTile,
-  type StyleRowMemory,
-} from './StyleCategoryRow';
+export { recordSubmittedStyle } from './styleLists';
 export { searchStyles, type StyleMatch } from './styleSearch';
+export { useStyleFinder } from './useStyleFinder';
+export { StyleSearchField } from './StyleSearchField';
+export { ChosenStyleChip } from './ChosenStyleChip';

@@ -13,3 +13,4 @@ export * from './PressableWithFeedback';
 export * from './Slider';
 export * from './Text';
 export * from './View';
+export * from './useOnePress';
