@@ -6,7 +6,7 @@ import { setupStack, withCatalogue } from '@test/render';
 
 import { GenerateAdvancedOptionsHelpScreen } from '../helpScreens/GenerateAdvancedOptionsHelpScreen';
 import { GenerateAdvancedOptionsScreen } from './GenerateAdvancedOptionsScreen';
-import { useGenerateForm, type GenerateFormHandle } from '../form/GenerateFormProvider';
+import { useGenerateForm, type GenerateFormHandle } from '../form';
 import { defaultGenerateFormValues, type GenerateForm } from '../form/generateForm';
 
 withCatalogue();

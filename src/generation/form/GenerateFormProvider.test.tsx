@@ -12,7 +12,7 @@ import {
   useGenerateFormField,
   useSelectedAspectRatio,
   type GenerateFormHandle,
-} from './GenerateFormProvider';
+} from '.';
 import {
   ASPECT_RATIO_OPTIONS_FLUX,
   defaultGenerateFormValues,

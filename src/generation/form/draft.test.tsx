@@ -19,7 +19,7 @@ import {
   useGenerateForm,
   useGenerateInputs,
   type GenerateFormHandle,
-} from './GenerateFormProvider';
+} from '.';
 import { defaultGenerateFormValues } from './generateForm';
 import { prepareInputImage } from './inputImage';
 

@@ -12,13 +12,8 @@ export {
   type PromptState,
   type PromptStateOption,
 } from './generateForm';
+export { GenerateFormProvider, storeGenerateForm } from './GenerateFormProvider';
 export {
-  GenerateFormProvider,
-  flushDraft,
-  setGenerateInputImage,
-  setGeneratePrompt,
-  settleDraftAfterSubmission,
-  storeGenerateForm,
   useGenerateForm,
   useGenerateFormError,
   useGenerateFormField,
@@ -29,7 +24,9 @@ export {
   type GenerateFormField,
   type GenerateFormHandle,
   type GenerateFormRules,
-} from './GenerateFormProvider';
+} from './useGenerateForm';
+export { flushDraft, settleDraftAfterSubmission } from './liveDraft';
+export { setGenerateInputImage, setGeneratePrompt } from './liveForm';
 export { pictureRecord, type GenerateDraft, type ImageAsset } from './draft';
 export { readUnsentPrompt } from './storedRecords';
 export { holdInputPictures, releaseInputPicture } from './inputPictures';

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRef } from 'react';
 
-import { useGenerateInputs } from './GenerateFormProvider';
+import { useGenerateInputs } from './useGenerateForm';
 import type { ImageAsset } from './draft';
 import { pickImages, showPickFailure, type ImageSource } from './inputImage';
 

@@ -23,7 +23,7 @@ import { settingsStore } from '@/services/settingsStore';
 import { showAlert } from '@/ui';
 import * as utilities from '@/services/utilities';
 
-import { useGenerateForm, type GenerateFormHandle } from '../form/GenerateFormProvider';
+import { useGenerateForm, type GenerateFormHandle } from '../form';
 import { GenerateScreen } from './GenerateScreen';
 
 const backend = withTestBackend();
