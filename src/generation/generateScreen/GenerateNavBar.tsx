@@ -12,6 +12,11 @@ const labels = {
   settings: msg`Settings`,
 };
 
+const links = [
+  { icon: 'CircleHelp', label: labels.help, route: 'GenerateHelp' },
+  { icon: 'Settings', label: labels.settings, route: 'Settings' },
+] as const;
+
 export function GenerateNavBar() {
   const navigation = useNavigation();
   return (
@@ -21,20 +26,16 @@ export function GenerateNavBar() {
       left={<GuestSignInLink />}
       right={
         <>
-          <Button
-            variant="link"
-            size="link"
-            icon="CircleHelp"
-            accessibilityLabel={translate(labels.help)}
-            onPress={() => navigation.navigate('GenerateHelp')}
-          />
-          <Button
-            variant="link"
-            size="link"
-            icon="Settings"
-            accessibilityLabel={translate(labels.settings)}
-            onPress={() => navigation.navigate('Settings')}
-          />
+          {links.map(({ icon, label, route }) => (
+            <Button
+              key={route}
+              variant="link"
+              size="link"
+              icon={icon}
+              accessibilityLabel={translate(label)}
+              onPress={() => navigation.navigate(route)}
+            />
+          ))}
         </>
       }
     />

@@ -1,12 +1,4 @@
-export {
-  applyStyle,
-  findStyleById,
-  splitStyle,
-  styleCategories,
-  type Style,
-  type StyleCategory,
-  type StyledText,
-} from './styleCatalogue';
+export * from './styleCatalogue';
 export { recordSubmittedStyle } from './styleLists';
 export { searchStyles, type StyleMatch } from './styleSearch';
 export { useStyleFinder } from './useStyleFinder';
