@@ -1,2 +1,1 @@
-export { useRefresh } from './useRefresh';
-export { getImageGenerationDeadline, getImageGenerationEstimate } from './imageGenerationEstimate';
+export { getImageGenerationDeadline, getImageGenerationEstimate, useRefresh } from './list';

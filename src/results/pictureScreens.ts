@@ -1,2 +1,2 @@
-export { ImageDetailScreen } from './ImageDetailScreen';
-export { ImageCompareScreen } from './ImageCompareScreen';
+export { ImageDetailScreen } from './detail';
+export { ImageCompareScreen } from './compare';

@@ -1,3 +1,3 @@
-export { ImageListScreen } from './ImageListScreen';
-export { ImageDetailScreen } from './ImageDetailScreen';
-export { ImageCompareScreen } from './ImageCompareScreen';
+export { ImageListScreen } from './list';
+export { ImageDetailScreen } from './detail';
+export { ImageCompareScreen } from './compare';

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 
-export { ImageListScreen } from './ImageListScreen';
+export { ImageListScreen } from './list';
 
 // The detail's zoom and the compare view bring the animation and gesture libraries, the largest
 // part of the browser bundle: they load when a picture is first opened, not before the first

@@ -7,10 +7,6 @@ import type { ZoomView } from './zoomMath';
  */
 export type CompareZoom = { scale: number; x: number; y: number };
 
-/** How many selected pictures the compare view takes. */
-export const MIN_COMPARED = 2;
-export const MAX_COMPARED = 4;
-
 export const MIN_COMPARE_SCALE = 1;
 export const MAX_COMPARE_SCALE = 4;
 

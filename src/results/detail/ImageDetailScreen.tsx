@@ -44,18 +44,22 @@ import {
   type IconName,
 } from '@/ui';
 
-import { getImageGenerationEstimate } from './imageGenerationEstimate';
+import {
+  NoImagesYet,
+  RefreshButton,
+  getImageGenerationEstimate,
+  useBackKey,
+  useGeneratedImageList,
+  useImageListQuery,
+  useImageListSize,
+  useMinuteClock,
+  useRefresh,
+} from '../list';
+import { ZoomableImage } from '../zoom';
 import { ImageRecipeSheet } from './ImageRecipeSheet';
-import { useMinuteClock } from './minuteClock';
-import { NoImagesYet } from './NoImagesYet';
-import { RefreshButton } from './RefreshButton';
 import { pageSnapStyle, usePagerSnap } from './pagerSnap';
-import { useGeneratedImageList, useImageListQuery, useImageListSize } from './imageList';
-import { useBackKey } from './useBackKey';
 import { useImageActions, type ImageActionName } from './useImageActions';
 import { usePagerKeys } from './usePagerKeys';
-import { useRefresh } from './useRefresh';
-import { ZoomableImage } from './ZoomableImage';
 
 export type ImageDetailParams = { imageId: number | string; imageIdx?: number | string };
 

@@ -14,10 +14,10 @@ import {
   fromPoints,
   inPoints,
   type CompareZoom,
-} from './compareZoom';
+} from '../zoom/compareZoom';
+import { zoomAround } from '../zoom/zoomMath';
 import { saveImages } from './saveImages';
 import { createSelection } from './selection';
-import { zoomAround } from './zoomMath';
 import { setupApp, withCatalogue } from '@test/render';
 import { deviceAccount, samplePrompt, withTestBackend } from '@test/testBackend';
 

@@ -6,6 +6,10 @@ import type { GeneratedImage } from '@/backend';
 export const isSelectable = (image: Pick<GeneratedImage, 'prompt' | 'url'>): boolean =>
   image.prompt.state === 'completed';
 
+/** How many selected pictures the compare view takes. */
+export const MIN_COMPARED = 2;
+export const MAX_COMPARED = 4;
+
 /**
  * The pictures chosen on the Results grid. Selection is on while the set is not empty, so the mode
  * cannot drift from what is chosen. Tiles read their own entry (`useIsSelected`), so a toggle

@@ -23,25 +23,26 @@ import { fullSizeImageUrl, type GeneratedImage } from '@/backend';
 import { translate } from '@/services/catalogue';
 import { $radii, $spacing, Button, NavBar, PressableOpacity, Text, View } from '@/ui';
 
+import { NoImagesYet, tileName, useGeneratedImageList } from '../list';
+import { MAX_COMPARED, MIN_COMPARED, deleteImagesWithUndo } from '../selection';
 import {
-  MAX_COMPARED,
+  DOUBLE_TAP_SLOP,
+  DOUBLE_TAP_ZOOM,
   MAX_COMPARE_SCALE,
-  MIN_COMPARED,
   UNZOOMED,
   boxAt,
   compareCells,
+  failWithTwoFingers,
+  fingersOf,
+  followFingers,
   fromPoints,
   inPoints,
+  useCtrlWheelZoom,
+  zoomAround,
   type CompareZoom,
+  type Fingers,
   type Rect,
-} from './compareZoom';
-import { useCtrlWheelZoom } from './ctrlWheelZoom';
-import { deleteImagesWithUndo } from './deleteWithUndo';
-import { tileName } from './ImageTile';
-import { NoImagesYet } from './NoImagesYet';
-import { useGeneratedImageList } from './imageList';
-import { DOUBLE_TAP_SLOP, DOUBLE_TAP_ZOOM, failWithTwoFingers } from './ZoomableImage';
-import { fingersOf, followFingers, zoomAround, type Fingers } from './zoomMath';
+} from '../zoom';
 
 export type ImageCompareParams = { imageIds: (number | string)[] };
 

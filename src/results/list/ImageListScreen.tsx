@@ -28,8 +28,13 @@ import { ImageTile } from './ImageTile';
 import { RefreshButton } from './RefreshButton';
 import { useAnnounceFinished } from './useAnnounceFinished';
 import { NoImagesYet } from './NoImagesYet';
-import { SelectionActionBar, SelectionTopBar } from './SelectionBars';
-import { SelectionContext, createSelection, useIsSelectingIn } from './selection';
+import {
+  SelectionActionBar,
+  SelectionContext,
+  SelectionTopBar,
+  createSelection,
+  useIsSelectingIn,
+} from '../selection';
 import { useBackKey } from './useBackKey';
 import { useRefresh } from './useRefresh';
 

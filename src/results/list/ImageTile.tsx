@@ -20,7 +20,7 @@ import {
 
 import { getImageGenerationEstimate } from './imageGenerationEstimate';
 import { useMinuteClock } from './minuteClock';
-import { useIsSelected, useIsSelecting, useSelection } from './selection';
+import { useIsSelected, useIsSelecting, useSelection } from '../selection';
 
 export type ImageTileProps = {
   image: GeneratedImage;

@@ -10,9 +10,8 @@ import { translate } from '@/services/catalogue';
 import { $spacing, Button, NavBar, View } from '@/ui';
 
 import { deleteImagesWithUndo } from './deleteWithUndo';
-import { MAX_COMPARED, MIN_COMPARED } from './compareZoom';
 import { saveImagesMutation } from './saveImages';
-import { useSelectedCount, useSelection } from './selection';
+import { MAX_COMPARED, MIN_COMPARED, useSelectedCount, useSelection } from './selection';
 
 const selectedText = (count: number) => translate(msg`${String(count)} selected`);
 

@@ -19,7 +19,7 @@ import { reportError } from '@/services/errorReporting';
 import { requestReview } from '@/services/utilities';
 import { showAlert } from '@/ui';
 
-import { offerUndo } from './deleteWithUndo';
+import { offerUndo } from '../selection';
 
 export type ImageActionName = 'save' | 'share' | 'upscale' | 'repeat' | 'similar' | 'delete';
 type RunningActionName = Exclude<ImageActionName, 'delete'>;

@@ -1,0 +1,1 @@
+export { ImageCompareScreen, type ImageCompareParams } from './ImageCompareScreen';

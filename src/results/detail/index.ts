@@ -1,0 +1,1 @@
+export { ImageDetailScreen, type ImageDetailParams } from './ImageDetailScreen';
