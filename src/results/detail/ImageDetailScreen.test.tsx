@@ -28,7 +28,8 @@ import { withNodeXMLHttpRequest } from '@test/nodeXhr';
 import { AppProviders, flat, setupStack, withCatalogue } from '@test/render';
 import { deviceAccount, samplePrompt, withTestBackend } from '@test/testBackend';
 
-import { ImageDetailScreen, initialPagerIndex, type ImageDetailParams } from './ImageDetailScreen';
+import { ImageDetailScreen, type ImageDetailParams } from './ImageDetailScreen';
+import { initialPagerIndex } from './useImagePager';
 import { useImageActions } from './useImageActions';
 
 // Prompts move only when a test moves them.

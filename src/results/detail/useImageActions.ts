@@ -1,6 +1,5 @@
 import { msg } from '@lingui/core/macro';
 import { useIsMutating, useMutation } from '@tanstack/react-query';
-import { useRef } from 'react';
 
 import {
   deleteImage,
@@ -17,7 +16,7 @@ import {
 import { translate } from '@/services/catalogue';
 import { reportError } from '@/services/errorReporting';
 import { requestReview } from '@/services/utilities';
-import { showAlert } from '@/ui';
+import { showAlert, useOnePress } from '@/ui';
 
 import { offerUndo } from '../selection';
 
@@ -46,11 +45,11 @@ function showDeleteFailure(error: unknown) {
 /**
  * The detail screen's six actions. What follows an action (alert, report, pager back to the
  * start) lives in each mutation's own options, so it still happens after the screen has closed;
- * the pager calls then find no list and do nothing. One guard, set synchronously, lets a single
- * action start at a time, so two taps in one frame start one action.
+ * the pager calls then find no list and do nothing. One action starts at a time, so two taps in
+ * one frame start one action.
  */
 export function useImageActions(pager: PagerControl) {
-  const running = useRef(false);
+  const onePress = useOnePress();
   const anyRunning = useIsMutating({ mutationKey: imageActionKey }) > 0;
 
   const generationStarted = (done: boolean) => {
@@ -106,21 +105,17 @@ export function useImageActions(pager: PagerControl) {
   };
 
   /** Starts one action on the image and page of this moment, unless one is running. */
-  const start = (name: ImageActionName, image: GeneratedImage | undefined, index: number) => {
-    if (running.current) return;
-    if (name === 'delete') {
-      remove(image, index);
-      return;
-    }
-    running.current = true;
-    const run = { save, share, upscale, repeat, similar }[name].mutateAsync(image);
-    // The failure has been shown and reported by the mutation itself.
-    run
-      .catch(() => undefined)
-      .finally(() => {
-        running.current = false;
-      });
-  };
+  const start = (name: ImageActionName, image: GeneratedImage | undefined, index: number) =>
+    onePress(() => {
+      if (name === 'delete') {
+        remove(image, index);
+        return;
+      }
+      // The failure has been shown and reported by the mutation itself.
+      return { save, share, upscale, repeat, similar }[name]
+        .mutateAsync(image)
+        .catch(() => undefined);
+    });
 
   return {
     start,
@@ -134,3 +129,5 @@ export function useImageActions(pager: PagerControl) {
     } satisfies Record<RunningActionName, boolean>,
   };
 }
+
+export type ImageActions = ReturnType<typeof useImageActions>;

@@ -1,0 +1,73 @@
+import { msg } from '@lingui/core/macro';
+
+import { translate } from '@/services/catalogue';
+import { Button, NavBar, showAlert } from '@/ui';
+
+import { RefreshButton } from '../list';
+
+const HELP_DISMISS_MS = 45_000;
+
+const showHelp = () =>
+  showAlert({
+    variant: 'info',
+    title: translate(msg`Save, share, enhance`),
+    description: [
+      translate(msg`Repeat - creates more images in the same style.`),
+      translate(msg`Similar - creates variations of the current images with minor changes.`),
+      translate(msg`Upscale - creates the same image with a higher resolution.`),
+    ].join('\n'),
+    dismiss: HELP_DISMISS_MS,
+  });
+
+type Props = {
+  title: string;
+  /** No pictures: the bar holds its title and the way back only. */
+  empty: boolean;
+  refreshing: boolean;
+  onRefresh: () => void;
+  deleteDisabled: boolean;
+  onDelete: () => void;
+};
+
+/** The detail's bar: refresh and help on one side, Delete alone on the other. */
+export function ImageDetailBar({
+  title,
+  empty,
+  refreshing,
+  onRefresh,
+  deleteDisabled,
+  onDelete,
+}: Props) {
+  return (
+    <NavBar
+      title={title}
+      left={
+        empty ? undefined : (
+          <>
+            <RefreshButton refreshing={refreshing} onPress={onRefresh} />
+            <Button
+              variant="link"
+              size="link"
+              icon="CircleHelp"
+              accessibilityLabel={translate(msg`Help`)}
+              onPress={showHelp}
+            />
+          </>
+        )
+      }
+      right={
+        // Alone at its end of the bar, away from every other button.
+        empty ? undefined : (
+          <Button
+            variant="link"
+            size="link"
+            icon="Trash2"
+            accessibilityLabel={translate(msg`Delete`)}
+            disabled={deleteDisabled}
+            onPress={onDelete}
+          />
+        )
+      }
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import { useNavigation } from '@react-navigation/native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import type { GeneratedImage } from '@/backend';
+
+import { useImageListSize } from '../list';
+import { usePagerSnap } from './pagerSnap';
+import { usePagerKeys } from './usePagerKeys';
+
+export type ImageDetailParams = { imageId: number | string; imageIdx?: number | string };
+
+export const SCROLL_SAMPLE_MS = 50;
+
+/**
+ * Where the pager opens: at `imageIdx` when that is the image the link names; otherwise where
+ * that image now is in the loaded list, or at the nearest page to `imageIdx` when it is not loaded.
+ */
+export function initialPagerIndex(
+  images: readonly Pick<GeneratedImage, 'id'>[],
+  imageId: number | string | undefined,
+  imageIdx: number | string | undefined,
+): number {
+  const named = imageId === undefined ? undefined : String(imageId);
+  // A link carries its parameters as text.
+  const number = imageIdx === undefined || imageIdx === '' ? NaN : Number(imageIdx);
+  const given = Number.isInteger(number) ? number : undefined;
+  if (given !== undefined && String(images[given]?.id) === named) return given;
+  const found = named === undefined ? -1 : images.findIndex((image) => String(image.id) === named);
+  if (found !== -1) return found;
+  return Math.min(Math.max(given ?? 0, 0), Math.max(images.length - 1, 0));
+}
+
+type PagerOptions = {
+  images: readonly GeneratedImage[];
+  /** The list is drawn only when there are images. */
+  drawn: boolean;
+  params: ImageDetailParams | undefined;
+  /** While true the address stays as it is (the page shown is about to change). */
+  addressPaused: boolean;
+  /** Whether the arrow keys turn the pager. */
+  keysActive: boolean;
+};
+
+/**
+ * The pager's state: the page it opens at, the page shown as it scrolls, moves the app makes
+ * (an action, the arrow keys), and the address kept naming the picture shown.
+ */
+export function useImagePager({ images, drawn, params, addressPaused, keysActive }: PagerOptions) {
+  // Pages are as wide as the window, the size the shared list entry is asked at.
+  const pageWidth = useImageListSize();
+  const navigation = useNavigation();
+  const [startIndex] = useState(() => initialPagerIndex(images, params?.imageId, params?.imageIdx));
+  const [offset, setOffset] = useState(startIndex * pageWidth);
+  const listRef = useRef<FlashListRef<GeneratedImage>>(null);
+  const snap = usePagerSnap(listRef, drawn);
+
+  const index = Math.round(offset / pageWidth);
+
+  // Scroll events are sampled: the latest offset is stored at most every 50 ms.
+  const latestOffset = useRef(offset);
+  const sampleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(sampleTimer.current), []);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    latestOffset.current = event.nativeEvent.contentOffset.x;
+    sampleTimer.current ??= setTimeout(() => {
+      sampleTimer.current = undefined;
+      setOffset(latestOffset.current);
+    }, SCROLL_SAMPLE_MS);
+  }, []);
+
+  // Without animation: the list reloads right after an action, and a scroll still running then
+  // could come to rest on another page than the one the action chose.
+  const scrollToIndex = (target: number) => {
+    const list = listRef.current;
+    if (!list) return;
+    snap.beforeProgrammaticScroll();
+    list.scrollToOffset({ offset: target * pageWidth, animated: false });
+    latestOffset.current = target * pageWidth;
+    setOffset(target * pageWidth);
+    // A page not there yet (a picture that "Undo" brings back) is reached once the list has grown.
+    pendingOffset.current = target >= pageCount.current ? target * pageWidth : undefined;
+  };
+  const pageCount = useRef(images.length);
+  useEffect(() => {
+    pageCount.current = images.length;
+  });
+  const pendingOffset = useRef<number | undefined>(undefined);
+  const laidOutWidth = useRef(0);
+  const onContentSizeChange = (contentWidth: number) => {
+    laidOutWidth.current = contentWidth;
+    const wanted = pendingOffset.current;
+    if (wanted === undefined || wanted + pageWidth > contentWidth) return;
+    pendingOffset.current = undefined;
+    listRef.current?.scrollToOffset({ offset: wanted, animated: false });
+  };
+
+  // The address names the picture shown, so a reload or a shared link opens it.
+  const shownId = images[index]?.id;
+  useEffect(() => {
+    if (shownId === undefined || addressPaused) return;
+    if (String(params?.imageId) === String(shownId) && Number(params?.imageIdx) === index) return;
+    navigation.setParams({ imageId: shownId, imageIdx: index });
+  }, [shownId, index, addressPaused, navigation, params?.imageId, params?.imageIdx]);
+
+  usePagerKeys(keysActive, (by) => {
+    const target = index + by;
+    // A page not laid out yet cannot be scrolled to: the pager would stay where it is.
+    if (target < 0 || (target + 1) * pageWidth > laidOutWidth.current) return;
+    scrollToIndex(target);
+  });
+
+  return { listRef, pageWidth, startIndex, index, onScroll, onContentSizeChange, scrollToIndex };
+}
+
+export type ImagePagerState = ReturnType<typeof useImagePager>;
