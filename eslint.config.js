@@ -84,6 +84,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'web-build/*', 'node_modules/*', 'src/locales/**/*.json', 'coverage/*'],
   },
   {
+    // This file runs in Node and reads the folders beside it.
+    files: ['eslint.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // Only the toolkit draws raw text and text fields; everything else uses its themed controls.
     files: ['src/{app,services,backend}/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
