@@ -1,4 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
+
+import { useOnePress } from '@/ui';
 
 /**
  * Pull-to-refresh state over a reload. `isRefreshing` is true from the pull until the reload's
@@ -9,19 +11,18 @@ export function useRefresh(reload: () => Promise<unknown>): {
   refresh: () => void;
 } {
   const [isRefreshing, setIsRefreshing] = useState(false);
-  const running = useRef(false);
+  const onePress = useOnePress();
 
-  const refresh = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setIsRefreshing(true);
-    const done = () => {
-      running.current = false;
-      setIsRefreshing(false);
-    };
-    // A failed reload keeps the old list; the indicator stops all the same.
-    Promise.resolve().then(reload).then(done, done);
-  }, [reload]);
+  const refresh = useCallback(
+    () =>
+      onePress(() => {
+        setIsRefreshing(true);
+        const done = () => setIsRefreshing(false);
+        // A failed reload keeps the old list; the indicator stops all the same.
+        return Promise.resolve().then(reload).then(done, done);
+      }),
+    [onePress, reload],
+  );
 
   return { isRefreshing, refresh };
 }

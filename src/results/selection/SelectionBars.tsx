@@ -1,13 +1,14 @@
 import { msg } from '@lingui/core/macro';
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GeneratedImage } from '@/backend';
 import { translate } from '@/services/catalogue';
-import { $spacing, Button, NavBar, View } from '@/ui';
+import type { MessageRef } from '@/services/messageRef';
+import { $spacing, Button, NavBar, View, useOnePress, type IconName } from '@/ui';
 
 import { deleteImagesWithUndo } from './deleteWithUndo';
 import { saveImagesMutation } from './saveImages';
@@ -61,7 +62,7 @@ export function SelectionActionBar({ images }: { images: readonly GeneratedImage
   const count = useSelectedCount();
   const insets = useSafeAreaInsets();
   const save = useMutation(saveImagesMutation());
-  const saving = useRef(false);
+  const onePress = useOnePress();
 
   const onCompare = () => {
     const chosen = selection.pick(images);
@@ -69,19 +70,13 @@ export function SelectionActionBar({ images }: { images: readonly GeneratedImage
     selection.clear();
     navigation.navigate('ImageCompare', { imageIds: chosen.map((image) => image.id) });
   };
-  const onSave = () => {
-    if (saving.current) return;
-    const chosen = selection.pick(images);
-    if (chosen.length === 0) return;
-    saving.current = true;
-    selection.clear();
-    save
-      .mutateAsync(chosen)
-      .catch(() => undefined)
-      .finally(() => {
-        saving.current = false;
-      });
-  };
+  const onSave = () =>
+    onePress(() => {
+      const chosen = selection.pick(images);
+      if (chosen.length === 0) return;
+      selection.clear();
+      return save.mutateAsync(chosen).catch(() => undefined);
+    });
   const onDelete = () => {
     const chosen = selection.pick(images);
     if (chosen.length === 0) return;
@@ -90,41 +85,40 @@ export function SelectionActionBar({ images }: { images: readonly GeneratedImage
   };
 
   const canCompare = count >= MIN_COMPARED && count <= MAX_COMPARED;
+  const buttons: SelectionButton[] = [
+    { label: msg`Compare`, icon: 'Columns2', onPress: onCompare, disabled: !canCompare },
+    { label: msg`Save`, icon: 'Save', onPress: onSave, loading: save.isPending },
+    { label: msg`Delete`, icon: 'Trash2', onPress: onDelete },
+  ];
   return (
     <View
       bgColor="grayBase"
       style={[styles.actions, { paddingBottom: $spacing.sm + insets.bottom }]}
     >
-      <Button
-        variant="outline"
-        size="sm"
-        icon="Columns2"
-        label={translate(msg`Compare`)}
-        disabled={!canCompare}
-        aria-disabled={!canCompare}
-        onPress={onCompare}
-        style={styles.action}
-      />
-      <Button
-        variant="outline"
-        size="sm"
-        icon="Save"
-        label={translate(msg`Save`)}
-        loading={save.isPending}
-        onPress={onSave}
-        style={styles.action}
-      />
-      <Button
-        variant="outline"
-        size="sm"
-        icon="Trash2"
-        label={translate(msg`Delete`)}
-        onPress={onDelete}
-        style={styles.action}
-      />
+      {buttons.map(({ label, icon, onPress, disabled, loading }) => (
+        <Button
+          key={icon}
+          variant="outline"
+          size="sm"
+          icon={icon}
+          label={translate(label)}
+          disabled={disabled}
+          loading={loading}
+          onPress={onPress}
+          style={styles.action}
+        />
+      ))}
     </View>
   );
 }
+
+type SelectionButton = {
+  label: MessageRef;
+  icon: IconName;
+  onPress: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+};
 
 const styles = StyleSheet.create({
   actions: {
