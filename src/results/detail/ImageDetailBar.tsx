@@ -1,7 +1,7 @@
 import { msg } from '@lingui/core/macro';
 
 import { translate } from '@/services/catalogue';
-import { Button, NavBar, showAlert } from '@/ui';
+import { Button, NavBar, showAlert, type IconName } from '@/ui';
 
 import { RefreshButton } from '../list';
 
@@ -45,29 +45,37 @@ export function ImageDetailBar({
         empty ? undefined : (
           <>
             <RefreshButton refreshing={refreshing} onPress={onRefresh} />
-            <Button
-              variant="link"
-              size="link"
-              icon="CircleHelp"
-              accessibilityLabel={translate(msg`Help`)}
-              onPress={showHelp}
-            />
+            <BarIcon icon="CircleHelp" label={translate(msg`Help`)} onPress={showHelp} />
           </>
         )
       }
       right={
         // Alone at its end of the bar, away from every other button.
         empty ? undefined : (
-          <Button
-            variant="link"
-            size="link"
+          <BarIcon
             icon="Trash2"
-            accessibilityLabel={translate(msg`Delete`)}
+            label={translate(msg`Delete`)}
             disabled={deleteDisabled}
             onPress={onDelete}
           />
         )
       }
+    />
+  );
+}
+
+type BarIconProps = { icon: IconName; label: string; disabled?: boolean; onPress: () => void };
+
+/** An icon of the bar; its name is for a screen reader. */
+function BarIcon({ icon, label, disabled, onPress }: BarIconProps) {
+  return (
+    <Button
+      variant="link"
+      size="link"
+      icon={icon}
+      accessibilityLabel={label}
+      disabled={disabled}
+      onPress={onPress}
     />
   );
 }
