@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { config } from '@/services/config';
@@ -93,4 +93,21 @@ it('has a row for every stored key, personal exactly when the way out clears it'
     ]),
   );
   expect(described).toEqual(expected);
+});
+
+it('names every folder a feature is entered by', () => {
+  const folders = ['generation', 'results', 'account'].flatMap((feature) =>
+    readdirSync(join(root, 'src', feature), { withFileTypes: true })
+      .filter((entry) => entry.isDirectory())
+      .filter((entry) => existsSync(join(root, 'src', feature, entry.name, 'index.ts')))
+      .map((entry) => `${feature}/${entry.name}/`),
+  );
+  expect(folders.length).toBeGreaterThan(0);
+  const tree = section('Folders by feature');
+  const named = (folder: string) => {
+    const [feature, name] = folder.split('/');
+    const block = tree.slice(tree.indexOf(`src/${feature}/\n`));
+    return new RegExp(`^  ${name}/ `, 'm').test(block.slice(0, block.indexOf('\n\n')));
+  };
+  expect(folders.filter((folder) => !named(folder))).toEqual([]);
 });
