@@ -298,13 +298,14 @@ test('a dialog dims the screen, takes focus, keeps Tab inside, closes on Escape 
       const inDialog = !!active?.closest('[role="dialog"]');
       return `${inDialog ? 'dialog' : 'outside'}: ${active?.textContent ?? ''}`;
     });
-  assert.equal(await focused(), 'dialog: Cancel');
+  // A guest's dialog offers linking the account first.
+  assert.equal(await focused(), 'dialog: Link Google account');
   const seen: string[] = [];
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 3; i++) {
     await page.keyboard.press('Tab');
     seen.push(await focused());
   }
-  assert.deepEqual(seen, ['dialog: Logout', 'dialog: Cancel', 'dialog: Logout', 'dialog: Cancel']);
+  assert.deepEqual(seen, ['dialog: Cancel', 'dialog: Logout', 'dialog: Link Google account']);
   await page.keyboard.press('Shift+Tab');
   assert.equal(await focused(), 'dialog: Logout');
 

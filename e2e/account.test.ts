@@ -149,18 +149,27 @@ test('profile: a guest goes from Generate to the profile, links Google and is ba
   assert.ok(lines.includes('GET /api/v1/user 200'), 'the account is read again after linking');
 });
 
-test('profile: logout sends nothing, empties the token and keeps the saved form', async () => {
+test('profile: a guest is warned before logout, which sends nothing and empties the token and the saved form', async () => {
   const guest = await bench.backend.createGuest();
   const page = await openProfile(guest);
   await button(page, 'Logout').click();
-  await page.getByText('Are you sure you want to logout?').waitFor();
+  await page
+    .getByText(
+      'You are using a guest account. After logging out you cannot sign in to it again, and its pictures will be lost. Link a Google account to keep them.',
+    )
+    .waitFor();
+  assert.deepEqual(await page.getByRole('dialog').getByRole('button').allTextContents(), [
+    'Link Google account',
+    'Cancel',
+    'Logout',
+  ]);
   await dialogButton(page, 'Logout').click();
 
   await heading(page, 'Welcome to Lumivo').waitFor();
   await page.getByText('Logged out.', { exact: true }).waitFor();
   assert.equal(await stored(page, 'settings.authToken'), '');
   assert.equal(await stored(page, 'settings.showOnboarding'), 'true');
-  assert.equal(await stored(page, 'generateFluxForm'), savedForm);
+  assert.equal(await stored(page, 'generateFluxForm'), '');
   assert.deepEqual(await bench.backend.requests(), []);
 });
 
@@ -190,7 +199,7 @@ test('profile: a failed deletion keeps the dialog and the account; the retry rem
   await heading(page, 'Welcome to Lumivo').waitFor();
   await page.getByText('Account removed.', { exact: true }).waitFor();
   assert.equal(await stored(page, 'settings.authToken'), '');
-  assert.equal(await stored(page, 'generateFluxForm'), savedForm);
+  assert.equal(await stored(page, 'generateFluxForm'), '');
   await assert.rejects(
     bench.backend.call('GET', '/api/v1/user', { token: guest.token }),
     /answered 401/,

@@ -698,6 +698,10 @@ test('leaving the app sends a waiting delete at once; a reload before it went de
   await page.getByText('Image deleted.').waitFor();
   await page.reload();
   await action(page, 'Save').waitFor();
+  await settle(page);
+  // The address followed the page shown; B, whose delete never went, is back before it.
+  assert.equal(await title(page), 'A');
+  await swipeTo(page, 0);
   assert.equal(await title(page), 'B');
   await page.waitForTimeout(5_500);
   assert.deepEqual(await deleteLines(), []);
@@ -788,24 +792,31 @@ test('Reuse of a styled 1,200-character request, then "Generate": the same reque
   );
 });
 
-test('Report opens a support mail naming the image', async () => {
+test('Report shows the address and the image line; "Open mail" opens a mail naming the image', async () => {
   const { guest, images } = await guestWith({ numImages: 1 });
+  const line = `Image: ${images[0]!.id}`;
   const page = await openDetail(guest, images[0]!, 0);
   // The page navigates to a mailto: address, which the browser hands to the system's mail
   // program; the navigation it asks for is read from the browser's side.
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.enable');
-  const handed = new Promise<string>((resolve) =>
-    cdp.on('Page.frameRequestedNavigation', ({ url }) => {
-      if (url.startsWith('mailto:')) resolve(url);
-    }),
-  );
+  const mails: string[] = [];
+  cdp.on('Page.frameRequestedNavigation', ({ url }) => {
+    if (url.startsWith('mailto:')) mails.push(url);
+  });
 
   await action(page, 'Report').click();
+  // A browser cannot tell whether a mail program takes the mail, so none is opened unasked.
+  const dialog = page.getByRole('dialog', { name: 'Contact support' });
+  await dialog.getByText(/^Write to us at /).waitFor();
+  assert.ok(((await dialog.getByText(/^Write to us at /).textContent()) ?? '').endsWith(line));
+  assert.deepEqual(mails, []);
 
-  const url = await handed;
-  assert.match(url, /^mailto:/);
-  assert.ok(url!.endsWith(encodeURIComponent(`Image: ${images[0]!.id}`)), url);
+  await dialog.getByRole('button', { name: 'Open mail' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  for (let i = 0; i < 50 && mails.length === 0; i++) await page.waitForTimeout(100);
+  assert.equal(mails.length, 1);
+  assert.ok(mails[0]!.endsWith(encodeURIComponent(line)), mails[0]);
 });
 
 test('from the Results tab: deleting every image shows the empty state, and "Back" closes the screen', async () => {
