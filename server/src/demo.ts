@@ -74,3 +74,59 @@ export async function seedDemoPrompts(store: Store, pictures: Pictures, userId: 
     store.completePrompt(prompt.id, blurHashes);
   }
 }
+
+/**
+ * `count` finished pictures for an account, made from the demo prompts over and over, newest
+ * last; the BlurHash of each demo picture is worked out once and shared by its copies.
+ */
+export async function seedFinishedImages(
+  store: Store,
+  pictures: Pictures,
+  userId: number,
+  count: number,
+) {
+  const hashes = new Map<string, string>();
+  const start = Date.now() - count * 1000;
+  let made = 0;
+  for (let round = 0; made < count; round++) {
+    const demo = demoPrompts[round % demoPrompts.length]!;
+    const numImages = Math.min(demo.numImages, count - made);
+    const prompt = store.createPrompt(
+      userId,
+      {
+        title: demo.title,
+        text: demo.text,
+        tune_id: TUNE_ID,
+        scheduler: 'euler',
+        num_images: numImages,
+        steps: 20,
+        cfg_scale: DEFAULT_CFG_SCALE,
+        width: demo.width,
+        height: demo.height,
+        seed: demo.seed,
+        denoising_strength: null,
+        input_image: null,
+        negative_prompt: null,
+        super_resolution: 0,
+        inpaint_faces: 0,
+      },
+      Array.from({ length: numImages }, (_, position) => ({
+        seed: -1,
+        renderSeed: demo.seed + position,
+      })),
+      start + made * 1000,
+    );
+    const blurHashes = new Map<number, string>();
+    for (const image of store.imagesOfPrompt(prompt.id)) {
+      const key = `${round % demoPrompts.length}:${image.position}`;
+      let hash = hashes.get(key);
+      if (hash === undefined) {
+        hash = await pictures.blurHash(prompt, image);
+        hashes.set(key, hash);
+      }
+      blurHashes.set(image.id, hash);
+    }
+    store.completePrompt(prompt.id, blurHashes);
+    made += numImages;
+  }
+}

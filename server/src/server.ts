@@ -22,6 +22,7 @@ export type RunningServer = {
   url: string;
   port: number;
   store: Store;
+  pictures: Pictures;
   generation: Generation;
   state: AppState;
   controls: DevControls | null;
@@ -89,5 +90,15 @@ export async function startBackend(settings: Settings): Promise<RunningServer> {
     return closing;
   };
 
-  return { url: state.baseUrl, port, store, generation, state, controls, mintGoogleIdToken, close };
+  return {
+    url: state.baseUrl,
+    port,
+    store,
+    pictures,
+    generation,
+    state,
+    controls,
+    mintGoogleIdToken,
+    close,
+  };
 }

@@ -4,7 +4,7 @@ import { DatabaseSync } from 'node:sqlite';
 
 import { AccountTable, accountsSchema } from './tables/accounts';
 import { OutboxTable, outboxSchema } from './tables/outbox';
-import { PromptTable, promptsSchema } from './tables/prompts';
+import { migratePrompts, PromptTable, promptsSchema } from './tables/prompts';
 import { Table } from './tables/table';
 import { UploadTable, uploadsSchema } from './tables/uploads';
 
@@ -23,6 +23,7 @@ export function openDatabase(dataDir: string | null): DatabaseSync {
   db.exec('PRAGMA foreign_keys = ON;');
   for (const schema of [accountsSchema, promptsSchema, uploadsSchema, outboxSchema])
     db.exec(schema);
+  migratePrompts(db);
   return db;
 }
 

@@ -2,6 +2,7 @@ import { defaultSettings, type Settings } from './config';
 import type { FaultRule, LoggedRequest } from './controls';
 import type { MintGoogleIdToken } from './google';
 import type { ServiceStatusValue } from './records';
+import { seedFinishedImages } from './demo';
 import { startBackend } from './server';
 
 export type TestServerOptions = Partial<Omit<Settings, 'port' | 'dataDir'>> & {
@@ -21,6 +22,8 @@ export type TestControl = {
   advancePrompt(promptId: number): Promise<void>;
   /** Completes every unfinished prompt now. */
   finishPrompts(): Promise<void>;
+  /** `count` finished pictures for the account of this token, at the top of its list. */
+  seedImages(token: string, count: number): Promise<void>;
   mintGoogleIdToken: MintGoogleIdToken;
 };
 
@@ -63,6 +66,11 @@ export async function startServer(options: TestServerOptions = {}): Promise<Test
     advancePrompt: (promptId) => server.generation.advance(promptId),
     finishPrompts: async () => {
       await server.generation.finishAll();
+    },
+    seedImages: async (token, count) => {
+      const user = server.store.userByToken(token);
+      if (!user) throw new Error('no account has this token');
+      await seedFinishedImages(server.store, server.pictures, user.id, count);
     },
     mintGoogleIdToken: (claims) => {
       if (!server.mintGoogleIdToken) {

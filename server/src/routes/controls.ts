@@ -3,10 +3,12 @@ import { z } from 'zod';
 
 import type { AppDeps } from '../deps';
 import { faultRule, type DevControls } from '../controls';
+import { seedFinishedImages } from '../demo';
 import { GOOGLE_ISSUERS } from '../google';
 import { body, fail, type Env } from '../http';
 import { parseId } from '../ids';
 
+const seedBody = z.object({ count: z.number().int().min(1).max(100_000) });
 const serviceStatusBody = z.object({ status: z.enum(['available', 'high_load', 'not_available']) });
 const googleTokenBody = z.object({
   sub: z.string().min(1).max(255),
@@ -64,6 +66,16 @@ export function controlRoutes(deps: AppDeps, controls: DevControls) {
   });
 
   app.post('/prompts/finish', async (c) => c.json({ finished: await generation.finishAll() }));
+
+  // The account is the one whose token comes in the Authorization header.
+  app.post('/images/seed', async (c) => {
+    const token = c.req.header('authorization');
+    const user = token ? store.userByToken(token) : undefined;
+    if (!user) return fail(c, 401, 'unauthorized', 'Name the account by its token.');
+    const { count } = await body(c, seedBody);
+    await seedFinishedImages(store, deps.pictures, user.id, count);
+    return c.json({ count: store.countImages(user.id) }, 201);
+  });
 
   app.post('/google-id-token', async (c) => {
     if (!deps.mintGoogleIdToken) {

@@ -1,3 +1,5 @@
+import type { DatabaseSync } from 'node:sqlite';
+
 import type { PromptState } from '../records';
 import { insertWithRandomId, Table } from './table';
 
@@ -35,6 +37,8 @@ export type ImageRow = {
   /** The seed the picture is drawn from; never changes. */
   render_seed: number;
   blur_hash: string | null;
+  /** The prompt's `seq`, copied so that the list's order has an index. */
+  prompt_seq: number;
 };
 
 export type NewPrompt = Omit<
@@ -74,10 +78,22 @@ CREATE TABLE IF NOT EXISTS images (
   position INTEGER NOT NULL,
   seed INTEGER NOT NULL,
   render_seed INTEGER NOT NULL,
-  blur_hash TEXT
+  blur_hash TEXT,
+  prompt_seq INTEGER NOT NULL DEFAULT 0
 );
 CREATE INDEX IF NOT EXISTS images_by_prompt ON images(prompt_id, position);
-CREATE INDEX IF NOT EXISTS images_by_user ON images(user_id);
+CREATE INDEX IF NOT EXISTS prompts_unfinished ON prompts(seq) WHERE state != 'completed';
+CREATE TABLE IF NOT EXISTS image_counts (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  n INTEGER NOT NULL
+);
+CREATE TRIGGER IF NOT EXISTS image_counted AFTER INSERT ON images BEGIN
+  INSERT INTO image_counts (user_id, n) VALUES (NEW.user_id, 1)
+    ON CONFLICT (user_id) DO UPDATE SET n = n + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS image_uncounted AFTER DELETE ON images BEGIN
+  UPDATE image_counts SET n = n - 1 WHERE user_id = OLD.user_id;
+END;
 CREATE TABLE IF NOT EXISTS idempotency_keys (
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   key TEXT NOT NULL,
@@ -87,6 +103,26 @@ CREATE TABLE IF NOT EXISTS idempotency_keys (
   PRIMARY KEY (user_id, key)
 );
 `;
+
+/**
+ * Brings a database made before the list's order had an index up to date: the prompt's `seq` on
+ * every image, the index the list is read through, and the counts taken once.
+ */
+export function migratePrompts(db: DatabaseSync) {
+  const columns = db.prepare('PRAGMA table_info(images)').all() as { name: string }[];
+  if (!columns.some((column) => column.name === 'prompt_seq')) {
+    db.exec(`
+      ALTER TABLE images ADD COLUMN prompt_seq INTEGER NOT NULL DEFAULT 0;
+      UPDATE images SET prompt_seq = (SELECT seq FROM prompts WHERE prompts.id = images.prompt_id);
+      DELETE FROM image_counts;
+      INSERT INTO image_counts (user_id, n) SELECT user_id, COUNT(*) FROM images GROUP BY user_id;
+    `);
+  }
+  db.exec(`
+    DROP INDEX IF EXISTS images_by_user;
+    CREATE INDEX IF NOT EXISTS images_in_list_order ON images(user_id, prompt_seq DESC, position);
+  `);
+}
 
 /** How long a repeated Idempotency-Key is answered with the prompt it made. */
 export const IDEMPOTENCY_WINDOW_MS = 24 * 60 * 60 * 1000;
@@ -140,13 +176,14 @@ export class PromptTable extends Table {
       imageSeeds.forEach(({ seed, renderSeed }, position) => {
         insertWithRandomId((candidate) =>
           this.run(
-            'INSERT INTO images (id, prompt_id, user_id, position, seed, render_seed) VALUES (?, ?, ?, ?, ?, ?)',
+            'INSERT INTO images (id, prompt_id, user_id, position, seed, render_seed, prompt_seq) VALUES (?, ?, ?, ?, ?, ?, ?)',
             candidate,
             promptId,
             userId,
             position,
             seed,
             renderSeed,
+            seq,
           ),
         );
       });
@@ -191,15 +228,15 @@ export class PromptTable extends Table {
     return this.get<ImageRow>('SELECT * FROM images WHERE id = ?', id);
   }
 
+  /** Kept by triggers on every insert and delete, so a page never counts the whole account. */
   countImages(userId: number): number {
-    return this.get<{ n: number }>('SELECT COUNT(*) AS n FROM images WHERE user_id = ?', userId)!.n;
+    return this.get<{ n: number }>('SELECT n FROM image_counts WHERE user_id = ?', userId)?.n ?? 0;
   }
 
-  /** Newest prompt first; a prompt's images in generation order. */
+  /** Newest prompt first; a prompt's images in generation order. Read along an index. */
   listImages(userId: number, limit: number, offset: number): ImageRow[] {
     return this.all<ImageRow>(
-      `SELECT images.* FROM images JOIN prompts ON prompts.id = images.prompt_id
-       WHERE images.user_id = ? ORDER BY prompts.seq DESC, images.position ASC LIMIT ? OFFSET ?`,
+      `SELECT * FROM images WHERE user_id = ? ORDER BY prompt_seq DESC, position ASC LIMIT ? OFFSET ?`,
       userId,
       limit,
       offset,
