@@ -6,6 +6,8 @@ export const MAX_SEED = 4294967295;
 export const MAX_SIDE = 4096;
 /** The generate form's default; "Similar" sends no CFG scale. */
 export const DEFAULT_CFG_SCALE = 3.5;
+/** The most a text to avoid may hold; a longer one is refused with its own reason. */
+export const MAX_NEGATIVE_PROMPT_LENGTH = 500;
 
 const text = (max: number) => z.string().min(1).max(max);
 

@@ -88,6 +88,27 @@ describe('createPrompt validation', () => {
     }
   });
 
+  test('a text to avoid is stored and returned; one over 500 characters is refused with its own reason', async () => {
+    const { client } = await signUp(server);
+    const kept = await client.post(
+      'api/v1/prompts',
+      promptBody({ negativePrompt: 'x'.repeat(500) }),
+    );
+    assert.equal(kept.status, 201, kept.text);
+    assert.equal(kept.json.negativePrompt, 'x'.repeat(500));
+    assert.equal(
+      (await client.get(`api/v1/prompts/${kept.json.id}`)).json.negativePrompt,
+      'x'.repeat(500),
+    );
+    const refused = await client.post(
+      'api/v1/prompts',
+      promptBody({ negativePrompt: 'x'.repeat(501) }),
+    );
+    assert.equal(refused.status, 400);
+    assert.equal(refused.json._error, 'negative_prompt_too_long');
+    assert.equal((await listImages(client)).count, 2, 'only the first prompt was created');
+  });
+
   test('a resent prompt record creates a new prompt and ignores its id, state and createdAt', async () => {
     const { client } = await signUp(server);
     const original = await createPrompt(client, { numImages: 1 });

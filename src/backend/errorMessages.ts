@@ -164,6 +164,13 @@ const reasonTable = new Map<string, Pair>([
     },
   ],
   [
+    'negative_prompt_too_long',
+    {
+      title: msg`Value is too long`,
+      description: msg`The text to avoid holds at most 500 characters.`,
+    },
+  ],
+  [
     'image_not_found',
     {
       title: msg`Image not found`,

@@ -288,6 +288,16 @@ describe('getErrorMessageFromResponse', () => {
       },
     ],
     [
+      'a text to avoid over its limit',
+      400,
+      '{"_error":"negative_prompt_too_long"}',
+      'application/json',
+      {
+        title: 'Value is too long',
+        description: 'The text to avoid holds at most 500 characters.',
+      },
+    ],
+    [
       'an expired model',
       400,
       '{"_error":"tune_is_expired"}',

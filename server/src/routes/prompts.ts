@@ -10,6 +10,7 @@ import { fullSize } from '../pictures';
 import { fileNameOf, imageRecord, promptWithImages } from '../presenters';
 import { isImage } from '../render';
 import {
+  MAX_NEGATIVE_PROMPT_LENGTH,
   MAX_SEED,
   createPromptBody,
   imageListQuery,
@@ -46,6 +47,14 @@ export function promptRoutes({ store, pictures, generation, state }: AppDeps) {
 
   app.post('/prompts', signedIn, async (c) => {
     const request = await body(c, createPromptBody);
+    if ((request.negativePrompt ?? '').length > MAX_NEGATIVE_PROMPT_LENGTH) {
+      return fail(
+        c,
+        400,
+        'negative_prompt_too_long',
+        `The text to avoid holds at most ${MAX_NEGATIVE_PROMPT_LENGTH} characters.`,
+      );
+    }
     const user = c.get('user');
     const key = c.req.header(IDEMPOTENCY_HEADER);
     if (key !== undefined && !IDEMPOTENCY_KEY.test(key)) {

@@ -154,8 +154,10 @@ describe('sliders', () => {
         height: 700,
         denoisingStrength: 0,
         seed: 77,
+        negativePrompt: 'fog',
       }),
     );
+    expect(screen.getByLabelText('Avoid')).toHaveDisplayValue('fog');
     expect(shownNumber('Number of images')).toBe('2');
     expect(shownNumber('Steps')).toBe('25');
     expect(shownNumber('CFG scale')).toBe('12.5');
@@ -246,5 +248,19 @@ describe('navigation', () => {
     expect(
       await screen.findByText(/controls how closely a prompt should be followed/),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('the text to avoid', () => {
+  it('writes into the form, counts its length and stops at 500', async () => {
+    const user = await openAdvanced();
+    expect(
+      screen.getByText('things the picture should not show, separated by commas'),
+    ).toBeTruthy();
+    expect(screen.getByText('0/500')).toBeTruthy();
+    await user.type(screen.getByLabelText('Avoid'), 'fog, rain');
+    expect(form.getValue('negativePrompt')).toBe('fog, rain');
+    expect(screen.getByText('9/500')).toBeTruthy();
+    expect(screen.getByLabelText('Avoid')).toHaveProp('maxLength', 500);
   });
 });

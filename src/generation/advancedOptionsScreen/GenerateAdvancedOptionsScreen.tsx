@@ -88,6 +88,8 @@ const SLIDERS: readonly SliderRow[] = [
   },
 ];
 
+const MAX_AVOID_LENGTH = GENERATE_FORM_LIMITS.negativePrompt.maxLength;
+
 export const SEED_MIN = GENERATE_FORM_LIMITS.seed.min;
 export const SEED_MAX = GENERATE_FORM_LIMITS.seed.max;
 
@@ -187,6 +189,32 @@ function SeedInput() {
   );
 }
 
+function AvoidInput() {
+  const { value, onChange } = useGenerateFormField('negativePrompt');
+  const text = value ?? '';
+  const title = translate(msg`Avoid`);
+  return (
+    <Input>
+      <View style={$xStack}>
+        <InputTitle>{title}</InputTitle>
+        <Text size="xs" color="caption">{`${text.length}/${MAX_AVOID_LENGTH}`}</Text>
+      </View>
+      <InputText
+        multiline
+        accessibilityLabel={title}
+        maxLength={MAX_AVOID_LENGTH}
+        value={text}
+        onChangeText={onChange}
+        textAlignVertical="top"
+        style={styles.avoid}
+      />
+      <Text size="xs" color="caption">
+        {translate(msg`things the picture should not show, separated by commas`)}
+      </Text>
+    </Input>
+  );
+}
+
 /** The generation parameters besides the prompt; every control writes straight into the form. */
 export function GenerateAdvancedOptionsScreen() {
   const navigation = useNavigation();
@@ -216,6 +244,7 @@ export function GenerateAdvancedOptionsScreen() {
         ))}
         <AspectRatioInput />
         <SeedInput />
+        <AvoidInput />
       </ScrollView>
       <View style={[styles.footer, { paddingBottom: insets.bottom || $spacing.md }]}>
         <Button
@@ -235,5 +264,6 @@ export function GenerateAdvancedOptionsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bleed: { marginHorizontal: -$spacing.md },
+  avoid: { minHeight: 72 },
   footer: { paddingHorizontal: $spacing.md, paddingTop: $spacing.md },
 });

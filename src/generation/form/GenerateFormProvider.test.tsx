@@ -232,6 +232,7 @@ describe('aspect ratio', () => {
       steps: 25,
       cfgScale: 7,
       denoisingStrength: 0.75,
+      negativePrompt: '',
     };
     await act(async () => probe.handle.replaceValues(reused));
 

@@ -15,6 +15,8 @@ export interface GenerateForm {
   height: number;
   denoisingStrength: number;
   seed?: number | null;
+  /** What the picture should not show; sent only when not empty. */
+  negativePrompt: string;
 }
 
 export const defaultGenerateFormValues: Readonly<Required<Omit<GenerateForm, 'seed'>>> =
@@ -26,6 +28,7 @@ export const defaultGenerateFormValues: Readonly<Required<Omit<GenerateForm, 'se
     width: 896,
     height: 1152,
     denoisingStrength: 0.75,
+    negativePrompt: '',
   });
 
 /**
@@ -34,6 +37,7 @@ export const defaultGenerateFormValues: Readonly<Required<Omit<GenerateForm, 'se
  */
 export const GENERATE_FORM_LIMITS = {
   text: { maxLength: 1200 },
+  negativePrompt: { maxLength: 500 },
   numImages: { min: 1, max: 8, whole: true },
   steps: { min: 1, max: 30, whole: true },
   cfgScale: { min: 1, max: 20, whole: false },
@@ -43,7 +47,7 @@ export const GENERATE_FORM_LIMITS = {
   seed: { min: -1, max: 4294967295, whole: true },
 } as const;
 
-export type NumberField = Exclude<keyof GenerateForm, 'text'>;
+export type NumberField = Exclude<keyof GenerateForm, 'text' | 'negativePrompt'>;
 
 /** The fixed model and scheduler of every request. */
 export const TUNE_ID = 'flux1-dev-fp8';

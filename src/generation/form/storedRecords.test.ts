@@ -27,6 +27,8 @@ describe('a stored draft', () => {
     ['height', 4096],
     ['denoisingStrength', 7],
     ['denoisingStrength', -0.01],
+    ['negativePrompt', 'x'.repeat(501)],
+    ['negativePrompt', 42],
   ])('%s = %p falls back to the default, the other fields stay', (field, value) => {
     const draft = draftWith({ [field]: value });
     expect(draft?.values).toEqual({ ...defaultGenerateFormValues, text: 'kept' });
@@ -49,6 +51,7 @@ describe('a stored draft', () => {
     ['seed', 4294967295],
     ['seed', null],
     ['text', 'x'.repeat(1200)],
+    ['negativePrompt', 'x'.repeat(500)],
   ])('%s = %p, at the limit, is kept', (field, value) => {
     expect(draftWith({ [field]: value })?.values[field]).toEqual(value);
   });

@@ -59,6 +59,7 @@ function limited(field: NumberField) {
 }
 
 const formText = pipe(string(), maxLength(GENERATE_FORM_LIMITS.text.maxLength));
+const negativeText = pipe(string(), maxLength(GENERATE_FORM_LIMITS.negativePrompt.maxLength));
 
 const formField = (field: Exclude<NumberField, 'seed'>) =>
   fallback(limited(field), defaultGenerateFormValues[field]);
@@ -73,6 +74,7 @@ const formSchema = record({
   height: formField('height'),
   denoisingStrength: formField('denoisingStrength'),
   seed: fallback(nullish(limited('seed')), undefined),
+  negativePrompt: fallback(negativeText, defaultGenerateFormValues.negativePrompt),
 });
 
 function withoutEmptySeed<T extends { seed?: number | null }>(values: T): T {
@@ -159,6 +161,7 @@ const bodySchema = record({
   width: limited('width'),
   height: limited('height'),
   seed: optional(nullable(limited('seed'))),
+  negativePrompt: optional(pipe(negativeText, minLength(1))),
 });
 
 /**

@@ -80,6 +80,17 @@ describe('the request body', () => {
     expect(body).not.toHaveProperty('negativePrompt');
   });
 
+  it('sends a text to avoid only when there is one', () => {
+    expect(
+      buildPromptBody(submission({ text: 'a', negativePrompt: 'fog, rain' }), undefined),
+    ).toMatchObject({
+      negativePrompt: 'fog, rain',
+    });
+    expect(
+      buildPromptBody(submission({ text: 'a', negativePrompt: '' }), undefined),
+    ).not.toHaveProperty('negativePrompt');
+  });
+
   it('sends neither seed nor picture fields when there are none', () => {
     const body = buildPromptBody(submission({ text: 'a', denoisingStrength: 0.3 }), undefined);
     expect(Object.keys(body).sort()).toEqual([

@@ -32,6 +32,7 @@ import {
 } from './unsentPrompt';
 
 export const MAX_PROMPT_LENGTH = GENERATE_FORM_LIMITS.text.maxLength;
+export const MAX_NEGATIVE_PROMPT_LENGTH = GENERATE_FORM_LIMITS.negativePrompt.maxLength;
 export const MIN_EXPANSION_LENGTH = 5;
 export const MAX_EXPANSION_LENGTH = 99;
 
@@ -102,6 +103,7 @@ export function buildPromptBody(
   if (values.seed !== undefined) {
     body.seed = Number.isFinite(values.seed) ? values.seed : null;
   }
+  if (values.negativePrompt !== '') body.negativePrompt = values.negativePrompt;
   if (inputImage !== undefined) {
     body.denoisingStrength = values.denoisingStrength;
     body.inputImage = inputImage;

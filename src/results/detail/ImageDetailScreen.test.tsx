@@ -524,6 +524,7 @@ describe('the actions', () => {
       { text: `A red fox, watercolor, ${basic.prompt}`, title: 'Basic' },
       { styleId: basic.id, denoisingStrength: 0.75 },
     ],
+    ['with a text to avoid: that text', { negativePrompt: 'fog' }, { negativePrompt: 'fog' }],
   ])('Reuse of a prompt %s', async (_name, extra, expected) => {
     const images = await seed({
       text: 'A red fox, watercolor',
@@ -546,7 +547,8 @@ describe('the actions', () => {
       steps: 30,
       cfgScale: samplePrompt.cfgScale,
       seed: 9,
-      denoisingStrength: expected.denoisingStrength,
+      denoisingStrength: expected.denoisingStrength ?? 0.75,
+      negativePrompt: expected.negativePrompt ?? '',
     });
     expect(shown.styleId).toBe(expected.styleId);
     expect(styleClears).toBe(1);
@@ -602,12 +604,22 @@ describe('the actions', () => {
       expect(sheet.getByText(text)).toBeTruthy();
     }
     expect(sheet.queryByText('image-to-image')).toBeNull();
+    expect(sheet.queryByText('Avoid')).toBeNull();
     await user.press(sheet.getByRole('button', { name: 'Copy prompt' }));
     expect(await screen.findByText('Prompt copied.')).toBeTruthy();
     await user.press(sheet.getByRole('button', { name: 'Copy seed' }));
     expect(copied.mock.calls).toEqual([['A fox'], ['1234']]);
     await user.press(sheet.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('image-recipe')).toBeNull();
+  });
+
+  it('Info shows the text to avoid when the request had one', async () => {
+    const images = await seed({ numImages: 1, negativePrompt: 'fog, rain' });
+    const { user } = await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+    await user.press(button('Info'));
+    const sheet = within(screen.getByTestId('image-recipe'));
+    expect(sheet.getByText('Avoid')).toBeTruthy();
+    expect(sheet.getByTestId('recipe-avoid').props.children).toBe('fog, rain');
   });
 
   it('Info counts a picture’s seed among all its prompt’s pictures, one whose delete waits too', async () => {

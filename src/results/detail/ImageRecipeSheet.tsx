@@ -87,6 +87,14 @@ export function ImageRecipeSheet({ image, seed, onClose }: Props) {
               </Text>
             </View>
           ))}
+          {prompt.negativePrompt ? (
+            <View style={styles.block}>
+              <Text color="caption">{translate(msg`Avoid`)}</Text>
+              <Text selectable testID="recipe-avoid">
+                {prompt.negativePrompt}
+              </Text>
+            </View>
+          ) : null}
         </ScrollView>
         <View style={styles.buttons}>
           <Button
@@ -126,6 +134,7 @@ const styles = StyleSheet.create({
     gap: $spacing.md,
   },
   content: { gap: $spacing.sm },
+  block: { gap: $spacing.xs },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: $spacing.md },
   buttons: { flexDirection: 'row', gap: $spacing.md },
   button: { flex: 1 },

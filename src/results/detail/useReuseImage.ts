@@ -29,6 +29,7 @@ export function useReuseImage(image: GeneratedImage | undefined): () => void {
       // No seed of its own: none is sent again either.
       ...(prompt.seed === null || prompt.seed === undefined ? {} : { seed: prompt.seed }),
       denoisingStrength: prompt.denoisingStrength ?? DEFAULT_DENOISING_STRENGTH,
+      negativePrompt: prompt.negativePrompt ?? '',
     });
     form.clearStyleSelection();
     if (style) inputs.setStyleId(style.id);
