@@ -13,7 +13,7 @@ import { startUp } from '@/app/startUp';
 import { config } from '@/services/config';
 import { settingsStore } from '@/services/settingsStore';
 
-import { shouldShowNotificationHint } from './ImageListScreen';
+import { shouldShowNotificationHint } from './ImageListNotices';
 import { colours, flat, setupApp, withCatalogue } from '@test/render';
 import { deviceAccount, samplePrompt, withTestBackend } from '@test/testBackend';
 

@@ -1,0 +1,47 @@
+import { msg } from '@lingui/core/macro';
+import { useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { GuestSignInLink } from '@/generation';
+import { catalogueLanguage, translate } from '@/services/catalogue';
+import { Button, NavBar } from '@/ui';
+
+import { RefreshButton } from './RefreshButton';
+
+/** The Results bar, kept while the list loads pages: its buttons need not draw again each time. */
+export function useImageListBar({
+  hasImages,
+  isRefreshing,
+  refresh,
+}: {
+  hasImages: boolean;
+  isRefreshing: boolean;
+  refresh: () => void;
+}) {
+  const navigation = useNavigation();
+  const language = catalogueLanguage();
+  return useMemo(
+    () => (
+      <NavBar
+        title={translate(msg`Results`)}
+        showBack={false}
+        left={<GuestSignInLink />}
+        right={
+          <>
+            {hasImages ? <RefreshButton refreshing={isRefreshing} onPress={refresh} /> : null}
+            <Button
+              variant="link"
+              size="link"
+              icon="Settings"
+              accessibilityLabel={translate(msg`Settings`)}
+              onPress={() => navigation.navigate('Settings')}
+            />
+          </>
+        }
+      />
+    ),
+    // The language is read for its change: the texts above are drawn in it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [hasImages, isRefreshing, refresh, navigation, language],
+  );
+}
