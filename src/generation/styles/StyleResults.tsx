@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { translate } from '@/services/catalogue';
 import { $spacing, Button, Text, View } from '@/ui';
 
-import { StyleTile } from './StyleCategoryRow';
+import { StyleTile } from './StyleTile';
 import type { StyleMatch } from './styleSearch';
 
 const labels = {
