@@ -83,13 +83,18 @@ it('has a row for every stored key, personal exactly when the way out clears it'
   );
   expect(storeKeys.length).toBeGreaterThan(0);
   const rows = tableRows(section('What the device keeps, and who clears it'));
+  // The kinds that stay in the store after the way out: the sign-in state and the device's own.
+  const kept = (kind: string) => (kind === 'session' || kind === 'device' ? 'kept' : kind);
   const described = Object.fromEntries(
-    rows.map(([key, stored, kind]) => [ticked(key!)[0], { stored: ticked(stored!)[0], kind }]),
+    rows.map(([key, stored, kind]) => [
+      ticked(key!)[0],
+      { stored: ticked(stored!)[0], kind: kept(kind!) },
+    ]),
   );
   const expected = Object.fromEntries(
     storeKeys.map(([name, stored]) => [
       `config.${name}`,
-      { stored, kind: personalKeys.includes(stored) ? 'personal' : 'session' },
+      { stored, kind: personalKeys.includes(stored) ? 'personal' : 'kept' },
     ]),
   );
   expect(described).toEqual(expected);
