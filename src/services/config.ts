@@ -29,6 +29,8 @@ export const config = {
   /** The person's favourite styles and the last submitted ones (records of style ids). */
   favouriteStylesKey: 'generateFavouriteStyles',
   recentStylesKey: 'generateRecentStyles',
+  /** Every prompt the person sent, with its values, stars and removals. */
+  promptLibraryKey: 'generatePromptLibrary',
   supportEmail: built?.supportEmail ?? 'support@lumivo.app',
   web: { url: stripSlash(built?.webUrl ?? 'http://127.0.0.1:8787') },
   api: { url: stripSlash(built?.apiUrl ?? 'http://127.0.0.1:8787') },

@@ -13,6 +13,7 @@ export const personalKeys: string[] = [
   config.queryCacheKey,
   config.favouriteStylesKey,
   config.recentStylesKey,
+  config.promptLibraryKey,
 ];
 
 const listeners = new Set<() => void>();

@@ -4,7 +4,7 @@ export * from './useGenerateForm';
 export { flushDraft, settleDraftAfterSubmission } from './liveDraft';
 export { setGenerateInputImage, setGeneratePrompt } from './liveForm';
 export { pictureRecord, type GenerateDraft, type ImageAsset } from './draft';
-export { readUnsentPrompt } from './storedRecords';
+export { readPromptLibrary, readUnsentPrompt } from './storedRecords';
 export { holdInputPictures, releaseInputPicture } from './inputPictures';
 export { DECODE_BOUNDS, prepareInputImage, type PickedPicture } from './inputImage';
 export { useImagePicker } from './useImagePicker';

@@ -1,4 +1,6 @@
 import {
+  array,
+  boolean,
   check,
   custom,
   fallback,
@@ -15,10 +17,12 @@ import {
   object,
   optional,
   pipe,
+  record as keyedRecord,
   regex,
   safeParse,
   string,
   transform,
+  unknown,
   type ObjectEntries,
 } from 'valibot';
 
@@ -35,6 +39,7 @@ import {
   type NumberField,
 } from './generateForm';
 import { findStyleById, styleCategories } from '../styles';
+import type { PromptLibrary, PromptLibraryEntry } from '../promptLibrary';
 import type { UnsentPrompt } from '../sending';
 
 // Every record the app reads back from the store is described here once, with the form's own
@@ -195,4 +200,44 @@ export function readUnsentPrompt(stored: unknown): UnsentPrompt | undefined {
     styleId,
     picture: picture && withoutUndefined(picture),
   });
+}
+
+const MAX_LIBRARY_LENGTH = 2000;
+const MAX_URL_LENGTH = 2048;
+const time = pipe(number(), finite(), minValue(0));
+
+/**
+ * A prompt of the library: the values as the stored form is read, but an entry with no own text
+ * or whose style the catalogue no longer has is no entry.
+ */
+const libraryEntrySchema = record({
+  values: pipe(
+    formSchema,
+    check((values) => values.text.trim() !== ''),
+  ),
+  styleId: optional(knownStyleId),
+  at: time,
+  previewUrl: optional(pipe(string(), maxLength(MAX_URL_LENGTH), regex(/^https?:\/\//))),
+  starred: fallback(boolean(), false),
+});
+
+const librarySchema = record({
+  entries: fallback(pipe(array(unknown()), maxLength(MAX_LIBRARY_LENGTH)), []),
+  forgotten: fallback(keyedRecord(pipe(string(), maxLength(5000)), time), {}),
+  clearedAt: fallback(optional(time), undefined),
+});
+
+/** The prompt library; an entry that does not read is dropped, the others stay. */
+export function readPromptLibrary(stored: unknown): PromptLibrary {
+  const result = safeParse(librarySchema, stored);
+  if (!result.success) return { entries: [], forgotten: {} };
+  const { entries, forgotten, clearedAt } = result.output;
+  const kept: PromptLibraryEntry[] = [];
+  for (const candidate of entries) {
+    const entry = safeParse(libraryEntrySchema, candidate);
+    if (!entry.success) continue;
+    const { values, ...rest } = entry.output;
+    kept.push(withoutUndefined({ ...rest, values: withoutEmptySeed(values) }));
+  }
+  return withoutUndefined({ entries: kept, forgotten, clearedAt });
 }

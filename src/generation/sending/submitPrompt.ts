@@ -14,6 +14,7 @@ import { registerForPushNotificationsAsync } from '@/services/push';
 import { showAlert } from '@/ui';
 
 import {
+  defaultGenerateFormValues,
   GENERATE_FORM_LIMITS,
   SCHEDULER,
   TUNE_ID,
@@ -23,7 +24,8 @@ import {
   type GenerateForm,
   type ImageAsset,
 } from '../form';
-import { applyStyle, recordSubmittedStyle } from '../styles';
+import { recordSentPrompt } from '../promptLibrary';
+import { applyStyle, recordSubmittedStyle, splitStyle } from '../styles';
 import {
   loadUnsentPrompt,
   MissingPictureError,
@@ -150,6 +152,7 @@ export const submitPromptMutation = () =>
       });
       settleDraftAfterSubmission({ values, styleId, image });
       recordSubmittedStyle(styleId);
+      if (values.text.trim() !== '') recordSentPrompt({ values, ...(styleId ? { styleId } : {}) });
       confirmSent();
     },
     onError: showSendFailure,
@@ -160,6 +163,26 @@ const sameFields = (a: object, b: object) => {
     JSON.stringify(Object.entries(value).sort(([x], [y]) => (x < y ? -1 : 1)));
   return entries(a) === entries(b);
 };
+
+/** A request sent again goes into the library under its own text, as it was first written. */
+function recordUnsent({ body, styleId, picture }: UnsentPrompt): void {
+  const { text } = styleId ? splitStyle(body.text, body.title) : { text: body.text };
+  if (text.trim() === '') return;
+  recordSentPrompt({
+    values: {
+      text,
+      numImages: body.numImages,
+      steps: body.steps,
+      cfgScale: body.cfgScale ?? defaultGenerateFormValues.cfgScale,
+      width: body.width,
+      height: body.height,
+      denoisingStrength: picture?.denoisingStrength ?? defaultGenerateFormValues.denoisingStrength,
+      ...(body.seed !== undefined ? { seed: body.seed } : {}),
+      negativePrompt: body.negativePrompt ?? '',
+    },
+    ...(styleId ? { styleId } : {}),
+  });
+}
 
 /** Whether the form as it stands would make the unsent request again, picture and all. */
 function asksFor(live: GenerateDraft, unsent: UnsentPrompt): boolean {
@@ -185,6 +208,7 @@ export const sendAgainMutation = () =>
       await sendPrompt(unsent);
       settleDraftAfterSubmission((live) => asksFor(live, unsent));
       recordSubmittedStyle(unsent.styleId);
+      recordUnsent(unsent);
       confirmSent();
     },
     onError: showSendFailure,

@@ -1,6 +1,6 @@
 export * from './styleCatalogue';
 export { recordSubmittedStyle } from './styleLists';
-export { searchStyles, type StyleMatch } from './styleSearch';
+export { everyWordStarts, queryWords, searchStyles, type StyleMatch } from './styleSearch';
 export { useStyleFinder } from './useStyleFinder';
 export { StyleSearchField } from './StyleSearchField';
 export { ChosenStyleChip } from './ChosenStyleChip';

@@ -71,8 +71,25 @@ function searchIndex() {
   return index;
 }
 
-/** The words of a query; none when it is blank or only punctuation. */
+/** The words of a query, or of a text searched; none when it is blank or only punctuation. */
 export const queryWords = (query: string) => wordsOf(foldForSearch(query));
+
+/** How a query word is found among a text's words: as one of them, at the start of one, or not. */
+export function findWordStart(
+  words: readonly string[],
+  word: string,
+): 'whole' | 'start' | undefined {
+  let found: 'start' | undefined;
+  for (const candidate of words) {
+    if (candidate === word) return 'whole';
+    if (candidate.startsWith(word)) found = 'start';
+  }
+  return found;
+}
+
+/** Whether every query word starts a word of the text (both as `queryWords` gives them). */
+export const everyWordStarts = (words: readonly string[], query: readonly string[]) =>
+  query.every((word) => findWordStart(words, word) !== undefined);
 
 /** Whether one letter changed, added, dropped or swapped with its neighbour turns `a` into `b`. */
 export function oneEditApart(a: string, b: string): boolean {
@@ -102,11 +119,9 @@ const NOT_FOUND = 5;
 
 function wordRank(entry: Entry, word: string, typoWords: ReadonlySet<string>): number {
   if (entry.name.includes(word) || entry.compactName.includes(word)) return IN_NAME;
-  let rank = NOT_FOUND;
-  for (const promptWord of entry.promptWords) {
-    if (promptWord === word) return PROMPT_WORD;
-    if (promptWord.startsWith(word)) rank = PROMPT_WORD_START;
-  }
+  const inPrompt = findWordStart(entry.promptWords, word);
+  if (inPrompt === 'whole') return PROMPT_WORD;
+  let rank = inPrompt === 'start' ? PROMPT_WORD_START : NOT_FOUND;
   if (rank === NOT_FOUND) {
     for (const typo of typoWords) {
       if (entry.nameWords.has(typo)) return IN_NAME_WITH_TYPO;

@@ -1,0 +1,8 @@
+export {
+  loadLibrary,
+  mergeRecords,
+  recordSentPrompt,
+  updateLibrary,
+  type PromptLibrary,
+  type PromptLibraryEntry,
+} from './promptLibrary';
