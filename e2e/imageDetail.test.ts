@@ -810,7 +810,7 @@ test('Report shows the address and the image line; "Open mail" opens a mail nami
   const dialog = page.getByRole('dialog', { name: 'Contact support' });
   await dialog.getByText(/^Write to us at /).waitFor();
   assert.ok(((await dialog.getByText(/^Write to us at /).textContent()) ?? '').endsWith(line));
-  assert.deepEqual(mails, []);
+  assert.equal(mails.length, 0);
 
   await dialog.getByRole('button', { name: 'Open mail' }).click();
   await dialog.waitFor({ state: 'detached' });
