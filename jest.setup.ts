@@ -131,6 +131,19 @@ jest.mock('expo-file-system/legacy', () => {
         mimeType: response.headers.get('content-type'),
       };
     }),
+    readAsStringAsync: jest.fn(async (fileUri: string, options?: { encoding?: string }) => {
+      const bytes = files.get(fileUri);
+      if (!bytes) throw new Error(`File '${fileUri}' could not be read`);
+      return Buffer.from(bytes).toString(options?.encoding === 'base64' ? 'base64' : 'utf8');
+    }),
+    writeAsStringAsync: jest.fn(
+      async (fileUri: string, text: string, options?: { encoding?: string }) => {
+        files.set(
+          fileUri,
+          new Uint8Array(Buffer.from(text, options?.encoding === 'base64' ? 'base64' : 'utf8')),
+        );
+      },
+    ),
     deleteAsync: jest.fn(async (fileUri: string, options?: { idempotent?: boolean }) => {
       if (!files.delete(fileUri) && !options?.idempotent) {
         throw new Error(`File '${fileUri}' could not be deleted because it could not be found`);

@@ -5,8 +5,18 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { currentUserQuery } from '@/backend';
 import { translate } from '@/services/catalogue';
 import { config } from '@/services/config';
+import { useKeepRecipeInPictures } from '@/services/recipeSetting';
 import { appVersion, openStoreReviews } from '@/services/utilities';
-import { $containerStyle, ExternalLink, Link, ListContainer, NavBar, View } from '@/ui';
+import {
+  $containerStyle,
+  ExternalLink,
+  Input,
+  InputCheckbox,
+  Link,
+  ListContainer,
+  NavBar,
+  View,
+} from '@/ui';
 
 import { contactSupport } from './contactSupport';
 import { SettingsListItem } from './SettingsListItem';
@@ -16,6 +26,7 @@ const webPage = (path: string) => `${config.web.url}${path}`;
 /** The account, help, legal and app entries. */
 export function SettingsScreen() {
   const { data: user } = useSuspenseQuery(currentUserQuery());
+  const [keepRecipe, setKeepRecipe] = useKeepRecipeInPictures();
   return (
     <View style={styles.screen}>
       <NavBar title={translate(msg`Settings`)} />
@@ -59,6 +70,13 @@ export function SettingsScreen() {
             />
           </ExternalLink>
         </ListContainer>
+        <Input>
+          <InputCheckbox
+            label={translate(msg`Keep the prompt in saved pictures`)}
+            value={keepRecipe}
+            onChange={setKeepRecipe}
+          />
+        </Input>
       </ScrollView>
     </View>
   );

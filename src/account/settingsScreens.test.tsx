@@ -8,6 +8,7 @@ import { Linking as SystemLinking } from 'react-native';
 import { queryClient, type User } from '@/backend';
 import { api } from '@/backend/api';
 import { config } from '@/services/config';
+import { keepsRecipeInPictures } from '@/services/recipeSetting';
 import { withAppConfig } from '@test/appConfig';
 import { setupStack, withCatalogue } from '@test/render';
 import { withTestBackend } from '@test/testBackend';
@@ -107,6 +108,18 @@ describe('Settings', () => {
       B,
     ]);
     expect(screen.queryByRole('button', { name: /App version/ })).toBeNull();
+  });
+
+  it('"Keep the prompt in saved pictures" is on at first and stays as it is set', async () => {
+    const user = await open('Settings');
+    const box = await screen.findByRole('checkbox', { name: 'Keep the prompt in saved pictures' });
+    expect(box).toBeChecked();
+    expect(keepsRecipeInPictures()).toBe(true);
+    await user.press(box);
+    expect(box).not.toBeChecked();
+    expect(keepsRecipeInPictures()).toBe(false);
+    await user.press(box);
+    expect(keepsRecipeInPictures()).toBe(true);
   });
 
   it('shows the installed version where the device reports one', async () => {

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import * as Sharing from 'expo-sharing';
+import { parse as readExif } from 'exifr';
 import { Asset } from 'expo-media-library';
 
 import { settingsStore } from '@/services/settingsStore';
@@ -16,6 +17,7 @@ import {
   upscaleImage,
 } from './imageActions';
 import { queryClient } from './queryClient';
+import type { PictureLabel } from './imageActions';
 import type { CreatePromptBody, GeneratedImage } from './records';
 import { withNodeXMLHttpRequest } from '@test/nodeXhr';
 import { samplePrompt, withTestBackend } from '@test/testBackend';
@@ -240,6 +242,55 @@ describe('Save and Share', () => {
     // The download carries none of the API client's headers.
     expect(backend.server.control.requests()[0]!.headers).not.toHaveProperty('authorization');
     expect(files.size).toBe(0);
+  });
+
+  it.each([
+    ['Save', (image: GeneratedImage, label: PictureLabel) => saveImage(image, label), Asset.create],
+    [
+      'Share',
+      (image: GeneratedImage, label: PictureLabel) => shareImage(image, label),
+      Sharing.shareAsync,
+    ],
+  ])(
+    '%s hands on the file under its label’s name, with the recipe inside',
+    async (_name, act, handOn) => {
+      const [image] = await seedImages({});
+      const served = new Uint8Array(
+        await (await fetch(api.getGeneratedImageUrl(image!.id))).arrayBuffer(),
+      );
+      let handed: Uint8Array | undefined;
+      jest.mocked(handOn).mockImplementationOnce(async (uri: string) => {
+        handed = files.get(uri);
+        return undefined as never;
+      });
+      const recipe = 'a lighthouse ünï\nSteps: 30, CFG scale: 7, Seed: 1, Size: 64x64, App: Lumivo';
+
+      await act(image!, { fileName: 'lumivo-a-lighthouse-9.jpg', recipe });
+
+      expect(jest.mocked(handOn).mock.calls[0]![0]).toBe(
+        'file:///data/cache/images/lumivo-a-lighthouse-9.jpg',
+      );
+      const tags = await readExif(Buffer.from(handed!), { ifd0: true } as object);
+      expect(tags.ImageDescription).toBe(recipe);
+      // The served picture's bytes follow the new segment unchanged.
+      const tail = (bytes: Uint8Array) => Buffer.from(bytes.subarray(bytes.length - 1000));
+      expect(tail(handed!).equals(tail(served))).toBe(true);
+      expect(files.size).toBe(0);
+    },
+  );
+
+  it('a label with no recipe leaves the file as the server sent it', async () => {
+    const [image] = await seedImages({});
+    const served = new Uint8Array(
+      await (await fetch(api.getGeneratedImageUrl(image!.id))).arrayBuffer(),
+    );
+    let handed: Uint8Array | undefined;
+    jest.mocked(Asset.create).mockImplementationOnce(async (uri: string) => {
+      handed = files.get(uri);
+      return undefined as never;
+    });
+    await saveImage(image, { fileName: 'lumivo-9.jpg' });
+    expect(Buffer.from(handed!).equals(Buffer.from(served))).toBe(true);
   });
 
   it.each([

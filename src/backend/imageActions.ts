@@ -10,6 +10,7 @@ import {
   requestPhotoLibraryPermission,
   saveToPhotoLibrary,
   shareFile,
+  writeRecipeIntoFile,
   type DownloadResult,
   type ShareOutcome,
 } from '@/services/imageFiles';
@@ -47,33 +48,45 @@ function requireUsableTune(image: GeneratedImage): void {
   if (image.tune.deletedAt) throw new DeletedTuneError();
 }
 
+/** The name a saved or shared picture gets, and the recipe written into it (none: left as it is). */
+export type PictureLabel = { fileName: string; recipe?: string };
+
+/** What Save and Share act on: the image, and how its file is labelled. */
+export type LabelledImage = { image: GeneratedImage | undefined; label?: PictureLabel };
+
 /**
- * Downloads the full-size picture into the cache folder, hands it to `withFile`, and deletes it
- * afterwards whatever happened. A download not answered 200 is raised as its result.
+ * Downloads the full-size picture into the cache folder, writes the label's recipe into it, hands
+ * it to `withFile`, and deletes it afterwards whatever happened. A download not answered 200 is
+ * raised as its result.
  */
 async function withDownloadedImage(
   image: GeneratedImage,
+  label: PictureLabel | undefined,
   withFile: (download: DownloadResult, fileName: string) => Promise<void>,
 ): Promise<void> {
   await ensureDownloadFolder();
-  // The name comes from the server and the delete below removes what it names.
-  const fileName = safeFileName(image.fileName, image.id);
+  // The name comes from the server or the prompt text, and the delete below removes what it names.
+  const fileName = safeFileName(label?.fileName ?? image.fileName, image.id);
   const localUri = downloadFolder + fileName;
   try {
     const download = await downloadFile(api.getGeneratedImageUrl(image.id), localUri);
     if (download.status !== 200) throw download;
+    if (label?.recipe) await writeRecipeIntoFile(download.uri, label.recipe);
     await withFile(download, fileName);
   } finally {
     await deleteFile(localUri).catch(() => undefined);
   }
 }
 
-export async function saveImage(image: GeneratedImage | undefined): Promise<boolean> {
+export async function saveImage(
+  image: GeneratedImage | undefined,
+  label?: PictureLabel,
+): Promise<boolean> {
   if (!image) return false;
   requireCompleted(image);
   // The answer is not examined: a refusal shows up as the library refusing the file.
   await requestPhotoLibraryPermission();
-  await withDownloadedImage(image, async (download, fileName) => {
+  await withDownloadedImage(image, label, async (download, fileName) => {
     await saveToPhotoLibrary(download.uri, fileName);
   });
   return true;
@@ -90,13 +103,16 @@ function isShareSheetBusy(error: unknown): boolean {
 }
 
 /** Resolves to how the picture was handed on, or false when it ended silently. */
-export async function shareImage(image: GeneratedImage | undefined): Promise<ShareOutcome | false> {
+export async function shareImage(
+  image: GeneratedImage | undefined,
+  label?: PictureLabel,
+): Promise<ShareOutcome | false> {
   if (!(await isShareSheetAvailable())) return false;
   if (!image) return false;
   requireCompleted(image);
   let outcome: ShareOutcome = 'shareSheet';
   try {
-    await withDownloadedImage(image, async (download) => {
+    await withDownloadedImage(image, label, async (download) => {
       outcome = await shareFile(download.uri, {
         dialogTitle: image.prompt.title,
         ...(download.mimeType ? { mimeType: download.mimeType } : {}),
@@ -187,8 +203,10 @@ export function deleteImage(image: GeneratedImage | undefined): WaitingImageDele
 const action = <V, R>(name: string, mutationFn: (variables: V) => Promise<R>) =>
   mutationOptions({ mutationKey: [...imageActionKey, name], mutationFn });
 
-export const saveImageMutation = () => action('save', saveImage);
-export const shareImageMutation = () => action('share', shareImage);
+export const saveImageMutation = () =>
+  action('save', ({ image, label }: LabelledImage) => saveImage(image, label));
+export const shareImageMutation = () =>
+  action('share', ({ image, label }: LabelledImage) => shareImage(image, label));
 export const upscaleImageMutation = () => action('upscale', upscaleImage);
 export const repeatImageMutation = () => action('repeat', repeatImage);
 export const similarImageMutation = () => action('similar', similarImage);

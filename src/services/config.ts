@@ -31,6 +31,8 @@ export const config = {
   recentStylesKey: 'generateRecentStyles',
   /** Every prompt the person sent, with its values, stars and removals. */
   promptLibraryKey: 'generatePromptLibrary',
+  /** Off when saved and shared pictures should not carry their recipe; absent reads as on. */
+  keepRecipeInPicturesKey: 'pictures.keepRecipe',
   supportEmail: built?.supportEmail ?? 'support@lumivo.app',
   web: { url: stripSlash(built?.webUrl ?? 'http://127.0.0.1:8787') },
   api: { url: stripSlash(built?.apiUrl ?? 'http://127.0.0.1:8787') },

@@ -1,4 +1,4 @@
-import { fitFileName, safeFileName } from './fileNames';
+import { fitFileName, pictureFileName, safeFileName } from './fileNames';
 
 describe('safeFileName', () => {
   it.each([
@@ -46,5 +46,36 @@ describe('long names', () => {
   ])('%s', (_, name, expected) => {
     expect(fitFileName(name)).toBe(expected);
     expect(bytes(fitFileName(name))).toBeLessThanOrEqual(255);
+  });
+});
+
+describe('pictureFileName', () => {
+  const long =
+    'a '.repeat(10) + 'lighthouse on a cliff at dusk with waves crashing below and gulls overhead';
+  it.each([
+    ['plain words', 'A cat, in a hat!', 42, 'lumivo-a-cat-in-a-hat-42.jpg'],
+    ['accents dropped', 'Café crème brûlée', 7, 'lumivo-cafe-creme-brulee-7.jpg'],
+    ['other scripts read as breaks', '日本の 猫 cat 🐱', 7, 'lumivo-cat-7.jpg'],
+    ['an empty text', '', 99, 'lumivo-99.jpg'],
+    ['only symbols', '¿¡ 🌅 … !', 99, 'lumivo-99.jpg'],
+    ['path characters', '../../etc/passwd \\ C:\\x', 5, 'lumivo-etc-passwd-c-x-5.jpg'],
+    ['an id with odd characters', 'cat', '../12 34', 'lumivo-cat-12-34.jpg'],
+    [
+      'a long text, cut at a word',
+      long,
+      1,
+      'lumivo-a-a-a-a-a-a-a-a-a-a-lighthouse-on-a-cliff-at-dusk-with-waves-crashing-1.jpg',
+    ],
+    ['one huge word, cut', 'x'.repeat(300), 1, `lumivo-${'x'.repeat(73)}-1.jpg`],
+  ])('%s', (_case, text, id, expected) => {
+    const name = pictureFileName(text, id);
+    expect(name).toBe(expected);
+    expect(name).toMatch(/^[a-z0-9-]+\.jpg$/);
+    expect(name.replace(/-[^-]+\.jpg$/, '').length).toBeLessThanOrEqual(80);
+  });
+
+  it('keeps the extension it is given, made safe', () => {
+    expect(pictureFileName('cat', 3, 'PNG')).toBe('lumivo-cat-3.png');
+    expect(pictureFileName('cat', 3, '../')).toBe('lumivo-cat-3.jpg');
   });
 });

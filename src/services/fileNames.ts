@@ -41,3 +41,36 @@ export function safeFileName(fileName: string | null | undefined, id: number | s
     .replace(/^[^A-Za-z0-9]+/, '');
   return fitFileName(`${cleanId || 'image'}.jpg`);
 }
+
+/** How much of a picture's name its text may take, before the id. */
+export const MAX_NAME_WORDS_LENGTH = 80;
+
+/**
+ * `lumivo-<the first words of text>-<id>.<extension>`: ASCII letters, digits and dashes, accents
+ * dropped, other characters read as word breaks, at most 80 characters before the id (whole words
+ * where one fits). The id keeps two pictures with the same text apart.
+ */
+export function pictureFileName(text: string, id: number | string, extension = 'jpg'): string {
+  const words = text
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter(Boolean);
+  let stem = 'lumivo';
+  for (const word of words) {
+    const next = `${stem}-${word}`;
+    if (next.length > MAX_NAME_WORDS_LENGTH) {
+      // A first word too long for the room is cut rather than left out.
+      if (stem === 'lumivo') stem = next.slice(0, MAX_NAME_WORDS_LENGTH).replace(/-+$/, '');
+      break;
+    }
+    stem = next;
+  }
+  const cleanId =
+    String(id)
+      .replace(/[^A-Za-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '') || 'image';
+  const cleanExtension = extension.replace(/[^A-Za-z0-9]/g, '').toLowerCase() || 'jpg';
+  return fitFileName(`${stem}-${cleanId}.${cleanExtension}`);
+}

@@ -1,7 +1,14 @@
-import { cacheDirectory, deleteAsync, downloadAsync } from 'expo-file-system/legacy';
+import {
+  cacheDirectory,
+  deleteAsync,
+  downloadAsync,
+  readAsStringAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
 import { Asset, requestPermissionsAsync } from 'expo-media-library';
 import { isAvailableAsync as isSharingAvailableAsync, shareAsync } from 'expo-sharing';
 
+import { writeRecipe } from './pictureRecipe';
 import { ensureDirExists } from './utilities';
 
 // The device side of saving and sharing a picture: a temporary download in the cache folder, the
@@ -29,6 +36,30 @@ export function ensureDownloadFolder(): Promise<void> {
 export async function downloadFile(url: string, localUri: string): Promise<DownloadResult> {
   const { status, uri, headers, mimeType } = await downloadAsync(url, localUri);
   return { status, uri, headers, mimeType };
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices: one call with every byte as an argument would overflow the stack.
+  for (let at = 0; at < bytes.length; at += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/** Writes `recipe` into the downloaded picture's metadata (see `writeRecipe`). */
+export async function writeRecipeIntoFile(localUri: string, recipe: string): Promise<void> {
+  const bytes = fromBase64(await readAsStringAsync(localUri, { encoding: 'base64' }));
+  const written = writeRecipe(bytes, recipe);
+  if (written === bytes) return;
+  await writeAsStringAsync(localUri, toBase64(written), { encoding: 'base64' });
 }
 
 /** Deletes the file; a file that is not there is no error. */

@@ -1,4 +1,5 @@
 import type { DownloadResult, ShareOutcome } from './imageFiles';
+import { writeRecipe } from './pictureRecipe';
 
 // The browser has no cache folder, photo library or share sheet. Downloads are kept in memory
 // under their local name; "saving" hands the picture to the browser as a file download; sharing
@@ -40,6 +41,13 @@ function readFile(localUri: string): Blob {
   const blob = files.get(localUri);
   if (!blob) throw new Error(`No downloaded file at ${localUri}`);
   return blob;
+}
+
+export async function writeRecipeIntoFile(localUri: string, recipe: string): Promise<void> {
+  const blob = readFile(localUri);
+  const bytes = new Uint8Array(await blob.arrayBuffer());
+  const written = writeRecipe(bytes, recipe);
+  if (written !== bytes) files.set(localUri, new Blob([written as BlobPart], { type: blob.type }));
 }
 
 function downloadBlob(blob: Blob, fileName: string): void {

@@ -37,7 +37,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   const index = pager.index;
   const current: GeneratedImage | undefined = images[index];
 
-  const actions = useImageActions({ scrollToIndex: pager.scrollToIndex });
+  const actions = useImageActions({ scrollToIndex: pager.scrollToIndex, seedOf });
   // What needs a finished picture: every action but Reuse, Info and Report.
   const unfinished = awaitingList || current?.prompt.state !== 'completed';
   const reuse = useReuseImage(current);

@@ -18,6 +18,7 @@ import { reportError } from '@/services/errorReporting';
 import { requestReview } from '@/services/utilities';
 import { showAlert, useOnePress } from '@/ui';
 
+import { labelPicture, resolveSeed } from '../recipe';
 import { offerUndo } from '../selection';
 
 export type ImageActionName = 'save' | 'share' | 'upscale' | 'repeat' | 'similar' | 'delete';
@@ -26,6 +27,8 @@ type RunningActionName = Exclude<ImageActionName, 'delete'>;
 type PagerControl = {
   /** Moves the pager to a page; does nothing once the screen is gone. */
   scrollToIndex: (index: number) => void;
+  /** The seed the picture was made with, as the Info sheet shows it. */
+  seedOf?: (image: GeneratedImage) => number | undefined;
 };
 
 const success = (description: string) =>
@@ -112,9 +115,12 @@ export function useImageActions(pager: PagerControl) {
         return;
       }
       // The failure has been shown and reported by the mutation itself.
-      return { save, share, upscale, repeat, similar }[name]
-        .mutateAsync(image)
-        .catch(() => undefined);
+      if (name === 'save' || name === 'share') {
+        const seed = image ? (pager.seedOf ?? ((one) => resolveSeed(one, [])))(image) : undefined;
+        const label = image ? labelPicture(image, seed) : undefined;
+        return { save, share }[name].mutateAsync({ image, label }).catch(() => undefined);
+      }
+      return { upscale, repeat, similar }[name].mutateAsync(image).catch(() => undefined);
     });
 
   return {

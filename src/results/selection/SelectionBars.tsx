@@ -75,7 +75,7 @@ export function SelectionActionBar({ images }: { images: readonly GeneratedImage
       const chosen = selection.pick(images);
       if (chosen.length === 0) return;
       selection.clear();
-      return save.mutateAsync(chosen).catch(() => undefined);
+      return save.mutateAsync({ images: chosen, held: images }).catch(() => undefined);
     });
   const onDelete = () => {
     const chosen = selection.pick(images);

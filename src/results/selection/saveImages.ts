@@ -6,6 +6,8 @@ import { translate } from '@/services/catalogue';
 import { reportError } from '@/services/errorReporting';
 import { showAlert } from '@/ui';
 
+import { labelPicture, resolveSeed } from '../recipe';
+
 export type SaveImagesOutcome = {
   saved: number;
   failed: { image: GeneratedImage; error: unknown }[];
@@ -13,13 +15,20 @@ export type SaveImagesOutcome = {
 
 /**
  * Saves each picture to the photo library (a download each in the browser), one after the
- * other: the library asks for its permission once, and a failure does not stop the rest.
+ * other: the library asks for its permission once, and a failure does not stop the rest. Each
+ * file is named and carries its recipe as Save in the detail does; `held` (the pictures the list
+ * holds) gives a seed recorded as -1 its place among its prompt's pictures.
  */
-export async function saveImages(images: readonly GeneratedImage[]): Promise<SaveImagesOutcome> {
+export async function saveImages(
+  images: readonly GeneratedImage[],
+  held: readonly GeneratedImage[] = images,
+): Promise<SaveImagesOutcome> {
   const outcome: SaveImagesOutcome = { saved: 0, failed: [] };
   for (const image of images) {
     try {
-      if (await saveImage(image)) outcome.saved += 1;
+      if (await saveImage(image, labelPicture(image, resolveSeed(image, held)))) {
+        outcome.saved += 1;
+      }
     } catch (error) {
       outcome.failed.push({ image, error });
     }
@@ -59,7 +68,13 @@ export async function showSaveImagesOutcome(
 export const saveImagesMutation = () =>
   mutationOptions({
     mutationKey: ['generatedImage', 'saveMany'],
-    mutationFn: saveImages,
+    mutationFn: ({
+      images,
+      held,
+    }: {
+      images: readonly GeneratedImage[];
+      held: readonly GeneratedImage[];
+    }) => saveImages(images, held),
     // Shown from the action itself, so it still shows when the grid is gone by then.
-    onSuccess: (outcome, images) => showSaveImagesOutcome(images.length, outcome),
+    onSuccess: (outcome, { images }) => showSaveImagesOutcome(images.length, outcome),
   });

@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { screen, waitFor } from '@testing-library/react-native';
+import { parse as readExif } from 'exifr';
+import { Asset } from 'expo-media-library';
 
 import { queryClient, type GeneratedImage } from '@/backend';
 import { api } from '@/backend/api';
@@ -16,6 +18,7 @@ import {
   type CompareZoom,
 } from '../zoom/compareZoom';
 import { zoomAround } from '../zoom/zoomMath';
+import { recipeText, resolveSeed } from '../recipe';
 import { saveImages } from './saveImages';
 import { createSelection } from './selection';
 import { setupApp, withCatalogue } from '@test/render';
@@ -167,6 +170,38 @@ describe('saving many', () => {
     expect(outcome.saved).toBe(2);
     expect(outcome.failed.map((failure) => failure.image.id)).toEqual([images[1]!.id]);
   });
+
+  it.each([
+    ['on', undefined, true],
+    ['off', false, false],
+  ])(
+    'names each file by its text and, with the recipe setting %s, writes its recipe in',
+    async (_name, keep, carries) => {
+      if (keep !== undefined) settingsStore.set(config.keepRecipeInPicturesKey, keep);
+      await api.createUser(deviceAccount());
+      await api.createPrompt({ ...samplePrompt, text: 'A fox in snow', numImages: 2 });
+      await control().finishPrompts();
+      const images = (await api.getGeneratedImageList({ limit: 20, offset: 0 })).data;
+      const { files } = jest.requireMock<{ files: Map<string, Uint8Array> }>(
+        'expo-file-system/legacy',
+      );
+      const handed = new Map<string, Uint8Array>();
+      jest.mocked(Asset.create).mockImplementationOnce(async (uri: string) => {
+        handed.set(uri, files.get(uri)!);
+        return undefined as never;
+      });
+
+      // Only the second is saved; the held list gives its place among its prompt's pictures.
+      await saveImages([images[1]!], images);
+
+      const uri = `file:///data/cache/images/lumivo-a-fox-in-snow-${images[1]!.id}.jpg`;
+      expect([...handed.keys()]).toEqual([uri]);
+      const tags = await readExif(Buffer.from(handed.get(uri)!), { ifd0: true } as object);
+      expect(tags?.ImageDescription).toBe(
+        carries ? recipeText(images[1]!, resolveSeed(images[1]!, images)) : undefined,
+      );
+    },
+  );
 });
 
 describe('selection on the Results grid', () => {

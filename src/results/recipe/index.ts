@@ -1,0 +1,1 @@
+export { labelPicture, recipeText, resolveSeed } from './pictureRecipe';
