@@ -75,6 +75,9 @@ export async function seedDemoPrompts(store: Store, pictures: Pictures, userId: 
   }
 }
 
+// A demo picture's BlurHash depends only on its text and seed.
+const demoHashes = new Map<string, string>();
+
 /**
  * `count` finished pictures for an account, made from the demo prompts over and over, newest
  * last; the BlurHash of each demo picture is worked out once and shared by its copies.
@@ -85,7 +88,6 @@ export async function seedFinishedImages(
   userId: number,
   count: number,
 ) {
-  const hashes = new Map<string, string>();
   const start = Date.now() - count * 1000;
   let made = 0;
   for (let round = 0; made < count; round++) {
@@ -119,10 +121,10 @@ export async function seedFinishedImages(
     const blurHashes = new Map<number, string>();
     for (const image of store.imagesOfPrompt(prompt.id)) {
       const key = `${round % demoPrompts.length}:${image.position}`;
-      let hash = hashes.get(key);
+      let hash = demoHashes.get(key);
       if (hash === undefined) {
         hash = await pictures.blurHash(prompt, image);
-        hashes.set(key, hash);
+        demoHashes.set(key, hash);
       }
       blurHashes.set(image.id, hash);
     }

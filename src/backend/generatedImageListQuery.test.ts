@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { InfiniteQueryObserver, focusManager, type InfiniteData } from '@tanstack/react-query';
 
+import { config } from '@/services/config';
 import { settingsStore } from '@/services/settingsStore';
 
 import { api } from './api';
@@ -13,6 +14,7 @@ import {
   retryAfterMs,
   watchedImageListQuery,
 } from './generatedImageListQuery';
+import { createPromptAndRefresh } from './promptMutations';
 import { queryClient } from './queryClient';
 import type { GeneratedImage, GeneratedImagePage } from './records';
 import { samplePrompt, withTestBackend } from '@test/testBackend';
@@ -219,8 +221,9 @@ describe('the refresh schedule', () => {
     ['every image finished', pages(['completed', 'completed']), false],
     ['a state the server will not move on from', pages(['completed', 'error']), false],
     ['one request pending', pages(['pending', 'completed']), 5_500],
-    ['one generating on the second of two pages', pages(['completed'], ['generating']), 11_000],
-    ['three pages loaded', pages(['pending'], ['completed'], ['completed']), 16_500],
+    // A tick reads only the pages that can have changed: the pages loaded cost nothing.
+    ['one generating on the second of two pages', pages(['completed'], ['generating']), 5_500],
+    ['three pages loaded', pages(['pending'], ['completed'], ['completed']), 5_500],
   ])('with %s', (_, data, interval) => {
     expect(imageListRefreshInterval(entry(data), 1_000)).toBe(interval);
   });
@@ -310,6 +313,47 @@ describe('the schedule', () => {
       focusManager.setFocused(undefined);
     }
     expect(listReads().length > 0).toBe(reads);
+  });
+});
+
+describe('with five pages loaded and one request sent', () => {
+  it('the submission reads the first page only, ticks read only it, and the finished picture shows within 6 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await api.createUser({ locale: 'en-US', timezone: 'UTC' });
+    await backend.server.control.seedImages(settingsStore.getText(config.authTokenKey)!, 100);
+    const observer = new InfiniteQueryObserver(queryClient, watchedImageListQuery(100, 100, true));
+    unsubscribe = observer.subscribe(() => undefined);
+    await settle();
+    while (observer.getCurrentResult().hasNextPage) {
+      void observer.fetchNextPage();
+      await settle();
+    }
+    const before = observer.getCurrentResult().data!.data.map((image) => image.id);
+    expect(before).toHaveLength(100);
+    backend.server.control.clearRequests();
+
+    await createPromptAndRefresh({ ...prompt, numImages: 2 });
+    await settle();
+    expect(listOffsets()).toEqual([0]);
+    // The new request in front; the 100 loaded before pushed down, the last two left for the
+    // next page, which is read from offset 100.
+    const after = observer.getCurrentResult().data!;
+    expect(after.count).toBe(102);
+    expect(after.data.slice(0, 2).map((image) => image.prompt.state)).toEqual([
+      'pending',
+      'pending',
+    ]);
+    expect(after.data.slice(2).map((image) => image.id)).toEqual(before.slice(0, 98));
+    expect(observer.getCurrentResult().hasNextPage).toBe(true);
+
+    // The server finishes it now; the next tick shows it.
+    await backend.server.control.finishPrompts();
+    await advance(6_000);
+    expect(observer.getCurrentResult().data!.data[0]!.prompt.state).toBe('completed');
+    await advance(54_000);
+    const offsets = listOffsets();
+    expect(offsets.length).toBeLessThanOrEqual(12);
+    expect(new Set(offsets)).toEqual(new Set([0]));
   });
 });
 

@@ -4,6 +4,7 @@ import {
   useQueryClient,
   type InfiniteData,
   type Query,
+  type QueryClient,
 } from '@tanstack/react-query';
 import { useCallback, useSyncExternalStore } from 'react';
 
@@ -130,9 +131,9 @@ function failedReadHold(query: { state: ListState }, now: number): number {
 const lastChange = new WeakMap<object, { ids: string; since: number }>();
 
 /**
- * The list's refresh interval in ms, or false when nothing loaded is unfinished. A refetch of
- * every loaded page costs one request per page, so the interval grows with the pages: a tick
- * never asks more of the server per minute than a one-page list would. While reads fail, each
+ * The list's refresh interval in ms, or false when nothing loaded is unfinished. A tick reads
+ * only the pages that can have changed (see `readImageListPage`), so the interval does not grow
+ * with the pages loaded. While reads fail, each
  * failure in a row doubles the step up to 30 s, and the next read waits at least 3 s and as
  * long as the last answer's Retry-After asked. The cache sets the interval afresh whenever a
  * read settles, so it counts from the last answer.
@@ -149,7 +150,7 @@ export function imageListRefreshInterval(
   if (!seen || seen.ids !== unfinished) lastChange.set(query, { ids: unfinished, since: now });
   const age = now - (lastChange.get(query)?.since ?? now);
   const step = REFRESH_STEPS.find((entry) => age < entry.until) ?? REFRESH_STEPS[2];
-  const every = step.every * Math.max(1, data.pages.length);
+  const every = step.every;
   if (failures === 0) return every;
   const backedOff = Math.max(every, Math.min(every * 2 ** failures, FAILED_READ_STEP_MS));
   return Math.max(backedOff, failedReadHold(query, now) - now);
@@ -177,15 +178,82 @@ function retryListRead(failureCount: number, error: Error): boolean {
 const listRetryDelay = (_failureCount: number, error: Error) =>
   Math.max(FAILED_READ_GAP_MS, retryAfterMs(error) ?? 0);
 
+type ListPageContext = {
+  pageParam: number;
+  signal: AbortSignal;
+  client: QueryClient;
+  queryKey: readonly unknown[];
+};
+
+/** A refetch that reads only what can have changed and keeps the rest of the cached pages. */
+type MergingPass = {
+  /** Cached images not yet placed on a page of this refetch, in list order. */
+  rest: GeneratedImage[];
+  placed: Set<string>;
+  count: number;
+};
+
+// Keyed by the fetch's signal, which every page of one fetch shares.
+const mergingPasses = new WeakMap<AbortSignal, MergingPass>();
+let fullReadWanted = false;
+
+/** The next refetch of the list reads every loaded page from offset 0. */
+export function wantFullImageListRead(): void {
+  fullReadWanted = true;
+}
+
+/**
+ * One page of a read of the list. The first load, the next page, and a refetch asked for by
+ * `refetchGeneratedImageList` read from the server. Any other refetch (a tick, an invalidation
+ * after the person's own action, coming back to the screen) reads the first page and merges it
+ * by id into the cached images: new requests come in at the front, an image no longer there
+ * goes, and the images it pushed down stay. A deeper page is read again only if it would hold
+ * an unfinished request; the others are the cached images placed page by page, so the offsets
+ * stay those of the server's list.
+ */
+async function readImageListPage(
+  { pageParam, signal, client, queryKey }: ListPageContext,
+  width: number,
+  height: number,
+): Promise<GeneratedImagePage> {
+  const read = (offset: number) =>
+    api.getGeneratedImageList({ limit: IMAGE_PAGE_SIZE, offset, width, height }, signal);
+  if (pageParam === 0) {
+    const cached = client.getQueryData<ImagePages>(queryKey);
+    const full = fullReadWanted;
+    fullReadWanted = false;
+    // A refetch replaced before it ends leaves its wish to the next one.
+    if (full) signal.addEventListener('abort', wantFullImageListRead);
+    if (full || !cached?.pages.length) return read(0);
+    const fresh = await read(0);
+    const placed = new Set(fresh.data.map((image) => String(image.id)));
+    const rest = cached.pages
+      .flatMap((page) => page.data)
+      .filter((image) => !placed.has(String(image.id)));
+    mergingPasses.set(signal, { rest, placed, count: fresh.count });
+    return fresh;
+  }
+  const pass = mergingPasses.get(signal);
+  if (!pass) return read(pageParam);
+  const next = pass.rest.slice(0, IMAGE_PAGE_SIZE);
+  if (!next.some(isUnfinished)) {
+    pass.rest = pass.rest.slice(next.length);
+    for (const image of next) pass.placed.add(String(image.id));
+    return { data: next, count: pass.count };
+  }
+  const fresh = await read(pageParam);
+  const data = fresh.data.filter((image) => !pass.placed.has(String(image.id)));
+  for (const image of data) pass.placed.add(String(image.id));
+  pass.rest = pass.rest.filter((image) => !pass.placed.has(String(image.id)));
+  pass.count = fresh.count;
+  return { data, count: fresh.count };
+}
+
 export const generatedImageListQuery = (width: number, height: number) =>
   infiniteQueryOptions({
     queryKey: generatedImageListKey,
     // A refetch that replaces a running one aborts its request: one list request at a time.
-    queryFn: ({ pageParam, signal }) =>
-      api.getGeneratedImageList(
-        { limit: IMAGE_PAGE_SIZE, offset: pageParam, width, height },
-        signal,
-      ),
+    queryFn: (context: ListPageContext) => readImageListPage(context, width, height),
     initialPageParam: 0,
     getNextPageParam: nextImageOffset,
     select: flattenImagePages,
@@ -265,14 +333,19 @@ export function useUnfinishedRequestCount(): number {
 }
 
 /**
- * Fetches every loaded page again now, fresh or not, replacing a refetch that is still running.
- * Settles when the fetch ends and never fails, so pull-to-refresh can simply await it.
+ * Fetches every loaded page again now from offset 0, fresh or not, replacing a refetch that is
+ * still running: pull-to-refresh, and a push that asks for it. Settles when the fetch ends and
+ * never fails, so pull-to-refresh can simply await it.
  */
 export function refetchGeneratedImageList(): Promise<void> {
+  wantFullImageListRead();
   return queryClient.refetchQueries({ queryKey: generatedImageListKey }, { cancelRefetch: true });
 }
 
-/** After anything that adds or removes images: the list is stale, then the current user. */
+/**
+ * After the person's own action that adds or removes images: the list is stale (its first page
+ * is read and merged), then the current user.
+ */
 export function invalidateGeneratedImagesAndUser(): Promise<void> {
   const list = queryClient.invalidateQueries({ queryKey: generatedImageListKey });
   const user = invalidateCurrentUser();

@@ -8,6 +8,7 @@ import { settingsStore } from '@/services/settingsStore';
 
 import { api } from './api';
 import { currentUserKey, setCurrentUser } from './currentUserQuery';
+import { wantFullImageListRead } from './generatedImageListQuery';
 import { googleSignIn } from './googleSignIn';
 import { dropWaitingImageDeletes } from './imageDeletes';
 import { queryClient } from './queryClient';
@@ -64,6 +65,8 @@ export const profileGoogleSignInMutation = () =>
     mutationKey: ['user', 'googleSignIn'],
     mutationFn: async () => {
       const user = await googleSignIn();
+      // Another account's list merges with nothing cached: read every page afresh.
+      wantFullImageListRead();
       void queryClient.invalidateQueries();
       return user;
     },
