@@ -99,6 +99,7 @@ describe('paths', () => {
       GenerateAdvancedOptions: 'generate-advanced-options',
       GenerateHelp: 'generate-help',
       GenerateAdvancedOptionsHelp: 'generate-advanced-options-help',
+      PromptLibrary: 'prompt-library',
       ImageDetail: 'image-detail',
       ImageCompare: 'image-compare',
       Settings: 'settings',

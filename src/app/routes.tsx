@@ -24,6 +24,7 @@ import {
   GenerateAdvancedOptionsScreen,
   GenerateHelpScreen,
   GenerateScreen,
+  PromptLibraryScreen,
 } from '@/generation/screens';
 import { ImageCompareScreen, ImageDetailScreen, ImageListScreen } from '@/results/screens';
 import {
@@ -104,6 +105,7 @@ export const RootStack = createNativeStackNavigator({
         GenerateAdvancedOptions: GenerateAdvancedOptionsScreen,
         GenerateHelp: GenerateHelpScreen,
         GenerateAdvancedOptionsHelp: GenerateAdvancedOptionsHelpScreen,
+        PromptLibrary: PromptLibraryScreen,
         ImageDetail: { screen: ImageDetailScreen, linking: imageDetailLinking },
         ImageCompare: { screen: ImageCompareScreen, linking: imageCompareLinking },
         Settings: SettingsScreen,

@@ -6,6 +6,7 @@ import { currentUserQuery } from '@/backend';
 import { $spacing, KeyboardAvoidingView, View } from '@/ui';
 
 import { useGenerateInputs } from '../form';
+import { usePromptLibraryIntake } from '../promptLibrary';
 import { UnsentPromptCard } from '../sending';
 import { ChosenStyleChip, findStyleById, StyleSearchField, useStyleFinder } from '../styles';
 import { GenerateFooter } from './GenerateFooter';
@@ -22,6 +23,7 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
   const { height } = useWindowDimensions();
   const { data: user } = useSuspenseQuery(currentUserQuery());
   useAccountHousekeeping(user);
+  usePromptLibraryIntake();
 
   const { styleId, setStyleId, toggleStyle } = useGenerateInputs();
   const finder = useStyleFinder({ selectedStyleId: styleId, onPressStyle: toggleStyle });

@@ -4,13 +4,14 @@ import { useEffect, useRef, type ComponentRef, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { translate } from '@/services/catalogue';
-import { $spacing, Button, Input, InputText, InputTitle, Text, View } from '@/ui';
+import { $spacing, Button, Input, InputText, InputTitle, Link, Text, View } from '@/ui';
 
 import { useGenerateFormField } from '../form';
 import { MAX_PROMPT_LENGTH } from '../sending';
 
 const labels = {
   wand: msg`Magic wand`,
+  library: msg`Prompts`,
   prompt: msg`Prompt`,
   placeholder: msg`Example:
 A photo of an astronaut riding a horse`,
@@ -53,6 +54,15 @@ export function PromptInput({
       <View style={styles.titleRow}>
         <InputTitle style={styles.grow}>{translate(labels.prompt)}</InputTitle>
         <Text size="xs" color="caption">{`${value.length}/${MAX_PROMPT_LENGTH}`}</Text>
+        <Link screen="PromptLibrary" asChild>
+          <Button
+            variant="link"
+            size="link"
+            icon="History"
+            label={translate(labels.library)}
+            disabled={submitting}
+          />
+        </Link>
         <Button
           variant="link"
           size="link"

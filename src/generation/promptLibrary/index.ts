@@ -6,3 +6,5 @@ export {
   type PromptLibrary,
   type PromptLibraryEntry,
 } from './promptLibrary';
+export { usePromptLibraryIntake } from './usePromptLibrary';
+export { PromptLibraryScreen } from './PromptLibraryScreen';

@@ -184,7 +184,10 @@ export const loadLibrary = (): PromptLibrary =>
   readPromptLibrary(settingsStore.getRecord(config.promptLibraryKey));
 
 export function updateLibrary(change: (library: PromptLibrary) => PromptLibrary): void {
-  settingsStore.set(config.promptLibraryKey, change(loadLibrary()));
+  const library = loadLibrary();
+  const changed = change(library);
+  // An unchanged library is not written, so nothing reading it draws again.
+  if (changed !== library) settingsStore.set(config.promptLibraryKey, changed);
 }
 
 /** A submission goes into the library; a failure to keep it never stops the submission. */
