@@ -523,7 +523,10 @@ test('Save hands the browser a download named after the image; a missing file sa
 
   const download = page.waitForEvent('download');
   await action(page, 'Save').click();
-  assert.equal((await download).suggestedFilename(), `${images[0]!.id}.jpg`);
+  assert.equal(
+    (await download).suggestedFilename(),
+    `lumivo-a-lighthouse-on-a-cliff-at-dawn-${images[0]!.id}.jpg`,
+  );
   await page.getByText('Image saved to your library.').waitFor();
 
   bench.allowConsoleError(/Failed to load resource/);
@@ -555,7 +558,7 @@ test('Share downloads the picture and says so without a share sheet, and shares 
     await bench.backend.clearRequests();
     const download = page.waitForEvent('download');
     await action(page, 'Share').click();
-    assert.equal((await download).suggestedFilename(), `${images[0]!.id}.jpg`);
+    assert.equal((await download).suggestedFilename(), `lumivo-lighthouse-${images[0]!.id}.jpg`);
     const told = page.getByText(downloaded);
     await told.waitFor();
     assert.equal(
@@ -584,7 +587,9 @@ test('Share downloads the picture and says so without a share sheet, and shares 
   const calls = await page.evaluate(
     () => (window as unknown as { sharedCalls: unknown[] }).sharedCalls,
   );
-  assert.deepEqual(calls, [{ title: 'Lighthouse', files: [`${images[0]!.id}.jpg image/jpeg`] }]);
+  assert.deepEqual(calls, [
+    { title: 'Lighthouse', files: [`lumivo-lighthouse-${images[0]!.id}.jpg image/jpeg`] },
+  ]);
 
   // The person closes the browser's sheet: nothing to tell them.
   await page.evaluate(() => {

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { test } from 'node:test';
+
+import { parse as readExif } from 'exifr';
+import type { Page } from 'playwright-core';
+
+import { setUpBench, type Guest } from './bench';
+
+const bench = setUpBench();
+
+type Image = { id: number; seed: number; prompt: { seed: number | null } };
+
+async function guestWithPicture(prompt: Record<string, unknown>) {
+  const guest = await bench.backend.createGuest();
+  await bench.backend.seedPrompt(guest, prompt);
+  await bench.backend.finishPrompts();
+  const { data } = await bench.backend.call<{ data: Image[] }>(
+    'GET',
+    '/api/v1/generated-images?limit=5&offset=0&width=100&height=100',
+    { token: guest.token },
+  );
+  return { guest, image: data[0]! };
+}
+
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Save', exact: true });
+
+async function saveFrom(guest: Guest, image: Image, store?: Record<string, string>) {
+  const page = await bench.open({
+    guest,
+    path: `/image-detail?imageId=${image.id}&imageIdx=0`,
+    ...(store ? { store } : {}),
+  });
+  await saveButton(page).waitFor();
+  await page.waitForLoadState('networkidle');
+  const download = page.waitForEvent('download');
+  await saveButton(page).click();
+  const file = await download;
+  return { name: file.suggestedFilename(), bytes: await readFile((await file.path())!) };
+}
+
+const userComment = (bytes: Uint8Array) => {
+  assert.equal(Buffer.from(bytes.subarray(0, 8)).toString('latin1'), 'UNICODE\0');
+  let text = '';
+  for (let i = 8; i < bytes.length; i += 2)
+    text += String.fromCharCode((bytes[i]! << 8) | bytes[i + 1]!);
+  return text;
+};
+
+test('Save downloads a picture named by its text whose recipe another reader reads back', async () => {
+  const { guest, image } = await guestWithPicture({
+    text: 'A fox in the snow, at dawn',
+    negativePrompt: 'blur',
+    seed: 4242,
+  });
+  const { name, bytes } = await saveFrom(guest, image);
+
+  assert.equal(name, `lumivo-a-fox-in-the-snow-at-dawn-${image.id}.jpg`);
+  const seed = image.seed === -1 ? image.prompt.seed : image.seed;
+  const recipe = [
+    'A fox in the snow, at dawn',
+    'Negative prompt: blur',
+    `Steps: 20, CFG scale: 3.5, Seed: ${seed}, Size: 512x768, Sampler: euler, App: Lumivo`,
+  ].join('\n');
+  const tags = await readExif(bytes, { userComment: true, ifd0: true } as object);
+  assert.equal(userComment(tags.userComment), recipe);
+  assert.equal(tags.ImageDescription, recipe);
+});
+
+test('with "Keep the prompt in saved pictures" off, the download carries no recipe', async () => {
+  const { guest, image } = await guestWithPicture({ text: 'A quiet harbour' });
+  const { name, bytes } = await saveFrom(guest, image, { 'pictures.keepRecipe': 'false' });
+
+  assert.equal(name, `lumivo-a-quiet-harbour-${image.id}.jpg`);
+  const tags = await readExif(bytes, { userComment: true, ifd0: true } as object);
+  assert.equal(tags?.userComment, undefined);
+  assert.equal(tags?.ImageDescription, undefined);
+});
