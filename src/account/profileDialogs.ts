@@ -4,16 +4,14 @@ import { StyleSheet } from 'react-native';
 import { translate } from '@/services/catalogue';
 import { showDialog } from '@/ui';
 
-/** Asks before logout; a guest is warned that the account cannot be reached again, and offered the link first. */
-export const confirmLogout = ({
-  isGuest,
-  onLinkGoogle,
-  onLogout,
-}: {
+type LogoutChoices = {
   isGuest: boolean;
   onLinkGoogle: () => void;
   onLogout: () => void;
-}) =>
+};
+
+/** Asks before logout; a guest is warned that the account cannot be reached again, and offered the link first. */
+export const confirmLogout = ({ isGuest, onLinkGoogle, onLogout }: LogoutChoices) =>
   showDialog({
     title: translate(msg`Logout`),
     description: isGuest

@@ -11,16 +11,14 @@ const labels = {
   generate: msg`Generate`,
 };
 
-/** Under the grid: the way to the advanced options, and "Generate". */
-export function GenerateFooter({
-  submitting,
-  disabled,
-  onGenerate,
-}: {
+type GenerateFooterProps = {
   submitting: boolean;
   disabled: boolean;
   onGenerate: () => void;
-}) {
+};
+
+/** Under the grid: the way to the advanced options, and "Generate". */
+export function GenerateFooter({ submitting, disabled, onGenerate }: GenerateFooterProps) {
   const navigation = useNavigation();
   const { bottom } = useSafeAreaInsets();
   return (

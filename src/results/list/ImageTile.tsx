@@ -138,6 +138,8 @@ function FinishedTile({ image, index, styles, cell, title }: FinishedTileProps) 
     selection.toggle(image);
   };
   const keys = Platform.OS === 'web' ? { onKeyDown } : {};
+  // The checkbox and the link are the same element to the keyboard and to the layout.
+  const shared = { ...keys, ref: pressable, style: cell };
   const picture = (
     <View bgColor="grayBg" style={[styles.picture, selecting && !selected && styles.dimmed]}>
       <Image
@@ -166,9 +168,7 @@ function FinishedTile({ image, index, styles, cell, title }: FinishedTileProps) 
         accessibilityState={{ checked: selected }}
         accessibilityLabel={name}
         onPress={() => selection.toggle(image)}
-        {...keys}
-        ref={pressable}
-        style={cell}
+        {...shared}
       >
         {picture}
         {title}
@@ -183,9 +183,7 @@ function FinishedTile({ image, index, styles, cell, title }: FinishedTileProps) 
         accessibilityActions={selectActions}
         onAccessibilityAction={() => selection.toggle(image)}
         onLongPress={() => selection.toggle(image)}
-        {...keys}
-        ref={pressable}
-        style={cell}
+        {...shared}
       >
         {picture}
         {title}

@@ -8,16 +8,14 @@ import { Button, NavBar } from '@/ui';
 
 import { RefreshButton } from './RefreshButton';
 
-/** The Results bar, kept while the list loads pages: its buttons need not draw again each time. */
-export function useImageListBar({
-  hasImages,
-  isRefreshing,
-  refresh,
-}: {
+type ImageListBarState = {
   hasImages: boolean;
   isRefreshing: boolean;
   refresh: () => void;
-}) {
+};
+
+/** The Results bar, kept while the list loads pages: its buttons need not draw again each time. */
+export function useImageListBar({ hasImages, isRefreshing, refresh }: ImageListBarState) {
   const navigation = useNavigation();
   const language = catalogueLanguage();
   return useMemo(
