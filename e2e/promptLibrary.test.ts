@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { setUpBench, type LoggedRequest } from './bench';
+
+const bench = setUpBench();
+
+const SUCCESS = 'Your image is being generated. You can check the status in the "Results" section.';
+const PROMPTS = '/api/v1/prompts';
+
+const posts = (log: LoggedRequest[]) =>
+  log.filter((entry) => entry.method === 'POST' && entry.path === PROMPTS);
+
+const prompt = (page: Page) => page.getByRole('textbox', { name: 'Prompt' });
+const generate = (page: Page) => page.getByRole('button', { name: 'Generate', exact: true });
+const entries = (page: Page) => page.getByTestId('prompt-entry');
+
+async function openGenerate() {
+  const guest = await bench.backend.createGuest();
+  const page = await bench.open({ guest });
+  await page.getByText('Select style', { exact: true }).waitFor();
+  return { guest, page };
+}
+
+async function send(page: Page, text: string) {
+  await prompt(page).fill(text);
+  await generate(page).click();
+  await page.getByText(SUCCESS, { exact: true }).first().waitFor();
+  await page
+    .getByRole('button', { name: 'Close' })
+    .first()
+    .click()
+    .catch(() => undefined);
+}
+
+async function setAvoid(page: Page, text: string) {
+  await page.getByRole('button', { name: 'Advanced options' }).click();
+  await page.getByRole('textbox', { name: 'Avoid' }).fill(text);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await page.getByText('Select style', { exact: true }).waitFor();
+}
+
+test('three prompts in the library: search, star, the Starred filter, and Use sends exactly that request again', async () => {
+  const { page } = await openGenerate();
+  await send(page, 'A lighthouse at dusk');
+  await setAvoid(page, 'fog, boats');
+  await send(page, 'A café in Paris');
+  await setAvoid(page, '');
+  await send(page, 'A red fox in snow');
+  const sent = posts(await bench.backend.requests());
+  assert.equal(sent.length, 3);
+  assert.equal((sent[1]!.body as { negativePrompt?: string }).negativePrompt, 'fog, boats');
+  assert.equal('negativePrompt' in (sent[2]!.body as object), false);
+
+  await page.getByRole('button', { name: 'Prompts' }).click();
+  await page.waitForURL(/\/prompt-library/);
+  await entries(page).nth(2).waitFor();
+  assert.deepEqual(
+    await entries(page)
+      .allInnerTexts()
+      .then((texts) => texts.map((t) => t.split('\n')[0])),
+    ['A red fox in snow', 'A café in Paris', 'A lighthouse at dusk'],
+  );
+
+  await page.getByRole('textbox', { name: 'Search prompts' }).fill('CAFE');
+  await entries(page).nth(1).waitFor({ state: 'detached' });
+  assert.equal(await entries(page).count(), 1);
+  await entries(page).getByRole('button', { name: 'Star' }).click();
+  await page.getByRole('textbox', { name: 'Search prompts' }).fill('');
+  await entries(page).nth(2).waitFor();
+  await page.getByRole('button', { name: 'Starred' }).click();
+  await entries(page).nth(1).waitFor({ state: 'detached' });
+  assert.match(await entries(page).first().innerText(), /A café in Paris/);
+
+  await bench.backend.clearRequests();
+  await entries(page).getByRole('button', { name: 'Use' }).click();
+  await page.getByText('Select style', { exact: true }).waitFor();
+  assert.equal(await prompt(page).inputValue(), 'A café in Paris');
+  await generate(page).click();
+  await page.getByText(SUCCESS, { exact: true }).first().waitFor();
+  const again = posts(await bench.backend.requests());
+  assert.equal(again.length, 1);
+  const { negativePrompt, ...rest } = sent[1]!.body as Record<string, unknown>;
+  assert.deepEqual(again[0]!.body, { ...rest, negativePrompt });
+});
+
+test('a text to avoid shows in Info, and the library keeps a prompt after all its pictures are deleted', async () => {
+  const { guest, page } = await openGenerate();
+  await setAvoid(page, 'people, cars');
+  await send(page, 'An empty street at night');
+  await bench.backend.finishPrompts();
+
+  const list = await bench.backend.call<{ data: { id: number }[] }>(
+    'GET',
+    '/api/v1/generated-images?limit=20',
+    { token: guest.token },
+  );
+  assert.equal(list.data.length, 4);
+  await page.goto(new URL(`/image-detail?imageId=${list.data[0]!.id}&imageIdx=0`, page.url()).href);
+  await page.getByRole('button', { name: 'Info' }).click();
+  await page.getByTestId('recipe-avoid').waitFor();
+  assert.equal(await page.getByTestId('recipe-avoid').innerText(), 'people, cars');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  for (const image of list.data) {
+    await bench.backend.call('DELETE', `/api/v1/generated-images/${image.id}`, {
+      token: guest.token,
+    });
+  }
+  await page.goto(new URL('/prompt-library', page.url()).href);
+  await entries(page).first().waitFor();
+  assert.match(await entries(page).first().innerText(), /An empty street at night/);
+  assert.match(await entries(page).first().innerText(), /people, cars/);
+});
