@@ -239,5 +239,7 @@ export function readPromptLibrary(stored: unknown): PromptLibrary {
     const { values, ...rest } = entry.output;
     kept.push(withoutUndefined({ ...rest, values: withoutEmptySeed(values) }));
   }
+  // Newest first, whatever order the entry was left in.
+  kept.sort((a, b) => b.at - a.at);
   return withoutUndefined({ entries: kept, forgotten, clearedAt });
 }

@@ -208,6 +208,11 @@ describe('the stored library', () => {
     });
   });
 
+  it('reads newest first, whatever order it was stored in', () => {
+    const stored = { entries: [1, 3, 2].map((at) => ({ values: { text: `p${at}` }, at })) };
+    expect(texts(readPromptLibrary(stored))).toEqual(['p3', 'p2', 'p1']);
+  });
+
   it('a sent prompt is kept, and is gone after the account is left', async () => {
     recordSentPrompt({ values: values('a fox'), styleId: BASIC }, 1);
     expect(loadLibrary().entries).toEqual([
