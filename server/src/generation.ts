@@ -10,6 +10,8 @@ export const REFETCH_ACTION = 'refetch-image-list';
 export class Generation {
   private readonly timers = new Map<number, NodeJS.Timeout>();
   private readonly running = new Set<Promise<void>>();
+  // Each image's BlurHash, worked out when the prompt is sent rather than when it completes.
+  private readonly prepared = new Map<number, Promise<Map<number, string>>>();
   private closed = false;
 
   constructor(
@@ -20,11 +22,21 @@ export class Generation {
 
   /** Picks up prompts left unfinished by an earlier run. */
   resume() {
-    for (const prompt of this.store.unfinishedPrompts()) this.schedule(prompt);
+    for (const prompt of this.store.unfinishedPrompts()) void this.schedule(prompt);
   }
 
-  schedule(prompt: PromptRow) {
-    if (this.closed || prompt.state === 'completed') return;
+  /**
+   * Puts a prompt on its timers. The answer settles once its pictures' BlurHashes are worked
+   * out: a sender that waits for it keeps that work from piling up behind a burst, so a prompt
+   * sent after thousands still completes on its own timers.
+   */
+  schedule(prompt: PromptRow): Promise<void> {
+    if (this.closed || prompt.state === 'completed') return Promise.resolve();
+    let hashes = this.prepared.get(prompt.id);
+    if (!hashes) {
+      hashes = this.blurHashes(prompt);
+      this.prepared.set(prompt.id, hashes);
+    }
     const delay = prompt.state === 'pending' ? this.delays.pendingMs : this.delays.generatingMs;
     const remaining = Math.max(0, prompt.state_changed_at + delay - Date.now());
     clearTimeout(this.timers.get(prompt.id));
@@ -34,6 +46,18 @@ export class Generation {
     }, remaining);
     timer.unref();
     this.timers.set(prompt.id, timer);
+    return hashes.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  private async blurHashes(prompt: PromptRow) {
+    const hashes = new Map<number, string>();
+    for (const image of this.store.imagesOfPrompt(prompt.id)) {
+      hashes.set(image.id, await this.pictures.blurHash(prompt, image));
+    }
+    return hashes;
   }
 
   /** One step now, whatever the timer says; resolves when the step is done. */
@@ -68,17 +92,18 @@ export class Generation {
     if (!prompt) return; // deleted with its account meanwhile
     if (prompt.state === 'pending') {
       this.store.setPromptState(promptId, 'generating');
-      this.schedule(this.store.promptById(promptId)!);
+      void this.schedule(this.store.promptById(promptId)!);
     } else if (prompt.state === 'generating') {
       await this.complete(prompt);
     }
   }
 
   private async complete(prompt: PromptRow) {
-    const blurHashes = new Map<number, string>();
-    for (const image of this.store.imagesOfPrompt(prompt.id)) {
-      blurHashes.set(image.id, await this.pictures.blurHash(prompt, image));
-    }
+    const ready = this.prepared.get(prompt.id);
+    this.prepared.delete(prompt.id);
+    const blurHashes = await (ready ?? this.blurHashes(prompt)).catch(() =>
+      this.blurHashes(prompt),
+    );
     if (this.closed) return;
     const current = this.store.promptById(prompt.id);
     if (!current || current.state !== 'generating') return;

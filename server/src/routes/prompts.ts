@@ -129,7 +129,7 @@ export function promptRoutes({ store, pictures, generation, state }: AppDeps) {
       Date.now(),
       idempotency,
     );
-    generation.schedule(prompt);
+    await generation.schedule(prompt);
     return c.json(promptWithImages(store, state.baseUrl, prompt), 201);
   });
 
