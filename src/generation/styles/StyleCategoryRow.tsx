@@ -1,17 +1,12 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { translate, type MessageRef } from '@/services/catalogue';
 import { $spacing, Text, View } from '@/ui';
 
 import type { Style } from './styleCatalogue';
 import { StyleTile } from './StyleTile';
+import { useRowScrollMemory, type StyleRowMemory } from './useRowScrollMemory';
 
 /** Rows, and tiles in a row, laid out before anything scrolls. */
 export const INITIAL_STYLE_ROWS = 3;
@@ -21,15 +16,6 @@ export const INITIAL_STYLE_TILES = 3;
  * lists' default (21) lays out the whole grid, every row and tile, soon after the first layout.
  */
 export const STYLE_GRID_WINDOW = 2;
-
-/**
- * What the screen keeps about its rows while they come and go (the grid lays out only near the
- * screen, and a search replaces the rows): each row's sideways offset and its list while mounted.
- */
-export type StyleRowMemory = {
-  offsets: Map<string, number>;
-  lists: Map<string, FlatList<Style>>;
-};
 
 export type StyleCategoryRowProps = {
   rowKey: string;
@@ -72,34 +58,12 @@ export const StyleCategoryRow = memo(function StyleCategoryRow({
     [selectedStyleId, favouriteIds, tileSize, onPressStyle, onToggleFavourite],
   );
   const stride = tileSize + $spacing.md;
-  const list = useRef<FlatList<Style>>(null);
-  // A row laid out again starts where it was left (or where the chip asked it to be).
-  const [startOffset] = useState(() => memory.offsets.get(rowKey) ?? 0);
-  const startIndex = Math.min(Math.floor(startOffset / stride), Math.max(0, rowStyles.length - 1));
-  // Until a scroll event reports the row at its offset, the row keeps asking for it: a list just
-  // laid out may not scroll yet, and its first events report the start, not the user.
-  const pending = useRef(startOffset > 0);
-  const restore = () => {
-    if (pending.current) list.current?.scrollToOffset({ offset: startOffset, animated: false });
-  };
-  useEffect(() => {
-    const mounted = list.current;
-    if (!mounted) return;
-    memory.lists.set(rowKey, mounted);
-    const again = setTimeout(() => {
-      if (pending.current) mounted.scrollToOffset({ offset: startOffset, animated: false });
-    }, 100);
-    return () => {
-      clearTimeout(again);
-      if (memory.lists.get(rowKey) === mounted) memory.lists.delete(rowKey);
-    };
-  }, [memory, rowKey, startOffset]);
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { x } = event.nativeEvent.contentOffset;
-    if (pending.current && Math.abs(x - startOffset) > 1) return;
-    pending.current = false;
-    memory.offsets.set(rowKey, x);
-  };
+  const { list, startIndex, restore, onScroll, onScrollBeginDrag } = useRowScrollMemory({
+    rowKey,
+    memory,
+    stride,
+    count: rowStyles.length,
+  });
   return (
     <View style={styles.row}>
       <Text color="caption" weight="medium" style={styles.categoryName}>
@@ -117,9 +81,7 @@ export const StyleCategoryRow = memo(function StyleCategoryRow({
         onScroll={onScroll}
         onLayout={restore}
         onContentSizeChange={restore}
-        onScrollBeginDrag={() => {
-          pending.current = false;
-        }}
+        onScrollBeginDrag={onScrollBeginDrag}
         scrollEventThrottle={100}
         getItemLayout={(_, index) => ({
           length: tileSize,

@@ -11,15 +11,11 @@ import {
 import { getGridImageSizeForScreen } from '@/services/utilities';
 import { $spacing, useContentWidth } from '@/ui';
 
-import {
-  INITIAL_STYLE_ROWS,
-  STYLE_GRID_WINDOW,
-  StyleCategoryRow,
-  type StyleRowMemory,
-} from './StyleCategoryRow';
+import { INITIAL_STYLE_ROWS, STYLE_GRID_WINDOW, StyleCategoryRow } from './StyleCategoryRow';
 import { findStyleCategory } from './styleCatalogue';
 import { styleGridItemKey, useStyleGridRows, type StyleGridItem } from './styleGridRows';
 import { toggleFavouriteStyle, useFavouriteStyleIds, useRecentStyleIds } from './styleLists';
+import type { StyleRowMemory } from './useRowScrollMemory';
 import { NoStyleMatches, StyleResults } from './StyleResults';
 import { searchStyles } from './styleSearch';
 
