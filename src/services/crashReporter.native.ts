@@ -69,8 +69,12 @@ function deviceIntegrations(enableNative: boolean): Integration[] {
   ];
 }
 
-/** Starts the client with the given options plus the integrations above, as the SDK's `init` would. */
+/**
+ * Starts the client with the given options plus the integrations above, as the SDK's `init` would.
+ * With no reporting address nothing starts: no client, no native SDK, no handlers.
+ */
 export function startCrashReporter(options: ReactNativeOptions): void {
+  if (!options.dsn) return;
   const enableNative = options.enableNative !== false && NATIVE.isNativeAvailable();
   installEncodePolyfill();
   if (enableNative) {

@@ -44,3 +44,21 @@ it('keeps what the app hands over before the SDK runs, and passes it on in order
   reporter.captureFailure(later);
   expect(Sentry.captureException).toHaveBeenLastCalledWith(later);
 });
+
+it('with no reporting address fetches no chunk, starts nothing and keeps nothing', async () => {
+  let fresh!: typeof import('./crashReporter');
+  jest.isolateModules(() => {
+    fresh = require('./crashReporter.ts');
+  });
+  const load = jest.fn(async () => jest.requireMock('@sentry/browser'));
+  fresh.sdkChunk.load = load;
+  jest.mocked(Sentry.init).mockClear();
+  jest.mocked(Sentry.captureException).mockClear();
+  fresh.captureFailure(new Error('before'));
+  await fresh.startCrashReporter({ dsn: '' });
+  fresh.captureFailure(new Error('after'));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(load).not.toHaveBeenCalled();
+  expect(Sentry.init).not.toHaveBeenCalled();
+  expect(Sentry.captureException).not.toHaveBeenCalled();
+});

@@ -24,8 +24,15 @@ function withSdk(call: Call) {
 /** How the SDK's chunk is fetched (Jest, which has no dynamic import, loads it its own way). */
 export const sdkChunk = { load: (): Promise<Sdk> => import('@sentry/browser') };
 
-/** Settles when the reporter runs, or could not be loaded (then nothing is kept any more). */
+/**
+ * Settles when the reporter runs, or could not be loaded (then nothing is kept any more). With no
+ * reporting address the chunk is never fetched and nothing is kept.
+ */
 export function startCrashReporter(options: ReactNativeOptions): Promise<void> {
+  if (!options.dsn) {
+    waiting = undefined;
+    return Promise.resolve();
+  }
   return new Promise((done) => {
     whenIdle(() => {
       sdkChunk
