@@ -50,6 +50,39 @@ for (const scheme of schemes) {
     await screenshot(page, `advanced-${scheme}`);
   });
 
+  test(`the prompt library (${scheme})`, async () => {
+    const guest = await bench.backend.createGuest();
+    const texts = [
+      'A lighthouse on a cliff at dawn',
+      'A red fox asleep in fresh snow, soft morning light',
+      'A café terrace in Paris after the rain',
+      'An old map of an imaginary island',
+    ];
+    const entries = texts.map((text, i) => ({
+      values: {
+        text,
+        numImages: 4,
+        steps: 20,
+        cfgScale: 3.5,
+        width: 896,
+        height: 1152,
+        denoisingStrength: 0.75,
+        negativePrompt: i === 1 ? 'people, buildings' : '',
+      },
+      ...(i === 0 ? { styleId: 'g8iq9hkwhx5049tq0w8l3yyv' } : {}),
+      at: 1_700_000_000_000 - i * 3_600_000,
+      starred: i === 2,
+    }));
+    const page = await bench.open({
+      guest,
+      path: '/prompt-library',
+      store: { generatePromptLibrary: JSON.stringify({ entries, forgotten: {} }) },
+      context: phone(scheme),
+    });
+    await page.getByText(texts[3]!, { exact: true }).waitFor();
+    await screenshot(page, `prompt-library-${scheme}`);
+  });
+
   test(`our apps (${scheme})`, async () => {
     const guest = await bench.backend.createGuest();
     const page = await bench.open({ guest, path: '/our-apps', context: phone(scheme) });
