@@ -5,6 +5,7 @@
 // (see the export scripts), which drop unused exports; that needs ES imports kept through the
 // transform, so the setting is pinned here rather than left to a default that may change.
 const path = require('node:path');
+const { getConfig } = require('@expo/config');
 const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 const { applyBuildSettings } = require('./metro/buildSettings');
 
@@ -46,5 +47,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (narrow) return resolve(context, path.join(__dirname, 'metro', narrow[2]), platform);
   return resolve(context, moduleName, platform);
 };
+
+// The app's configuration (its addresses among it, from app.config.ts) is written into the bundle
+// as a transform inlines the manifest. Metro's transform cache, shared by every checkout in the
+// temporary folder, does not know it, and would hand one build the addresses of another: the
+// configuration is part of the cache's key.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true, isPublicConfig: true });
+config.cacheVersion = `${config.cacheVersion ?? ''}:${JSON.stringify(exp)}`;
 
 module.exports = applyBuildSettings(config);
