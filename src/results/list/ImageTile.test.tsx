@@ -1,13 +1,26 @@
 import { act, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import type { GeneratedImage } from '@/backend';
 import { applyStyle, styleCategories } from '@/generation';
 import { translate } from '@/services/catalogue';
-import { colours, flat, setup, withCatalogue } from '@test/render';
+import { colours, flat, setup, setupStack, withCatalogue } from '@test/render';
 
 import { ImageTile, tileName } from './ImageTile';
 
 withCatalogue();
+
+// What each drawn picture asked for.
+const mockPictures: Record<string, unknown>[] = [];
+jest.mock('expo-image', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    Image: (props: Record<string, unknown>) => {
+      mockPictures.push(props);
+      return <View />;
+    },
+  };
+});
 
 const now = new Date('2026-05-01T12:00:00.000Z');
 const image = (state: string, text = 'A fox in the snow'): GeneratedImage =>
@@ -81,5 +94,21 @@ describe('tileName', () => {
     expect(tileName(applyStyle('a red fox, aerial photography', undefined))).toBe(
       'a red fox, aerial photography, Custom image',
     );
+  });
+});
+
+describe('a finished tile', () => {
+  const finished = { ...image('completed'), url: 'https://api.example.test/p/7.jpg' };
+  // The test window is a phone's: its first screen holds a few rows of two.
+  const rowsOnScreen = Math.ceil(Dimensions.get('window').height / 100);
+
+  it.each([
+    ['the first tile', 0, 'eager', 'high'],
+    ['the last tile of the first screen', 2 * rowsOnScreen - 1, 'eager', 'high'],
+    ['the first tile below it', 2 * rowsOnScreen, 'lazy', 'normal'],
+  ])('asks for its picture %s: %s, %s priority', async (_, index, loading, priority) => {
+    const Grid = () => <ImageTile image={finished} size={100} index={index} />;
+    await setupStack({ Results: Grid, ImageDetail: () => null });
+    expect(mockPictures.at(-1)).toMatchObject({ loading, priority });
   });
 });

@@ -1,7 +1,13 @@
 import { msg } from '@lingui/core/macro';
 import { Image } from 'expo-image';
 import { memo, useEffect, useRef, type ComponentRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, type View as RNView, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type View as RNView,
+  type ViewStyle,
+} from 'react-native';
 
 import type { GeneratedImage } from '@/backend';
 import { PROMPT_STATE_OPTIONS, splitStyle } from '@/generation';
@@ -103,12 +109,30 @@ export const ImageTile = memo(function ImageTile({ image, size, index }: ImageTi
   );
 
   if (!completed) return <UnfinishedTile image={image} styles={styles} cell={cell} title={title} />;
-  return <FinishedTile image={image} index={index} styles={styles} cell={cell} title={title} />;
+  return (
+    <FinishedTile
+      image={image}
+      index={index}
+      size={size}
+      styles={styles}
+      cell={cell}
+      title={title}
+    />
+  );
 });
+
+/**
+ * Whether a tile is on the first screen of the two-column grid: its picture is asked for at once
+ * and before the others (a browser would otherwise wait for it as for any lazy picture).
+ */
+export function onFirstScreen(index: number, size: number, windowHeight: number): boolean {
+  return index < 2 * Math.ceil(windowHeight / Math.max(1, size));
+}
 
 type FinishedTileProps = {
   image: GeneratedImage;
   index: number;
+  size: number;
   styles: TileStyles;
   cell: ViewStyle;
   title: ReactNode;
@@ -118,8 +142,9 @@ type FinishedTileProps = {
  * A finished picture: a tap opens its detail and a long press starts selection with it. While
  * pictures are selected, a tap selects or unselects it instead; the others look dimmed.
  */
-function FinishedTile({ image, index, styles, cell, title }: FinishedTileProps) {
+function FinishedTile({ image, index, size, styles, cell, title }: FinishedTileProps) {
   const selection = useSelection();
+  const first = onFirstScreen(index, size, useWindowDimensions().height);
   const selecting = useIsSelecting();
   const selected = useIsSelected(image.id);
   const name = tileName(image.prompt);
@@ -147,6 +172,8 @@ function FinishedTile({ image, index, styles, cell, title }: FinishedTileProps) 
         // The address changes with every signed link; the picture stays the same.
         source={image.url ? { uri: image.url, cacheKey: String(image.id) } : null}
         placeholder={image.blurHash ? { blurhash: image.blurHash } : null}
+        loading={first ? 'eager' : 'lazy'}
+        priority={first ? 'high' : 'normal'}
         contentFit="cover"
         // The tile around it is named by the prompt.
         accessibilityLabel=""
