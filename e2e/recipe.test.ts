@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { test } from 'node:test';
 
 import { parse as readExif } from 'exifr';
+import { strFromU8, unzipSync } from 'fflate';
 import type { Page } from 'playwright-core';
 
 import { setUpBench, type Guest } from './bench';
@@ -75,4 +79,40 @@ test('with "Keep the prompt in saved pictures" off, the download carries no reci
   const tags = await readExif(bytes, { userComment: true, ifd0: true } as object);
   assert.equal(tags?.userComment, undefined);
   assert.equal(tags?.ImageDescription, undefined);
+});
+
+test('Export my pictures downloads a zip whose index.html shows the pictures from disk', async () => {
+  const guest = await bench.backend.createGuest();
+  for (const text of ['A red kite', 'A blue boat']) await bench.backend.seedPrompt(guest, { text });
+  await bench.backend.finishPrompts();
+  const page = await bench.open({ guest, path: '/settings' });
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export my pictures' }).click();
+  const file = await download;
+  assert.equal(file.suggestedFilename(), 'lumivo-pictures.zip');
+  await page.getByText('2 pictures exported.').waitFor();
+
+  const folder = await mkdtemp(join(tmpdir(), 'export-'));
+  const files = unzipSync(new Uint8Array(await readFile((await file.path())!)));
+  for (const [name, bytes] of Object.entries(files)) {
+    await mkdir(dirname(join(folder, name)), { recursive: true });
+    await writeFile(join(folder, name), bytes);
+  }
+  const records = JSON.parse(strFromU8(files['pictures.json']!)) as {
+    file: string;
+    text: string;
+  }[];
+  assert.deepEqual(records.map((record) => record.text).sort(), ['A blue boat', 'A red kite']);
+
+  const gallery = await page.context().newPage();
+  await gallery.goto(pathToFileURL(join(folder, 'index.html')).href);
+  const pictures = gallery.getByRole('img');
+  assert.equal(await pictures.count(), 2);
+  for (const picture of await pictures.all()) {
+    await picture.waitFor();
+    assert.ok(
+      await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    );
+  }
+  assert.equal(await gallery.getByText(/A red kite\nSteps: 20/).count(), 1);
 });

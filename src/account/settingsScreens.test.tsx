@@ -11,13 +11,26 @@ import { config } from '@/services/config';
 import { keepsRecipeInPictures } from '@/services/recipeSetting';
 import { withAppConfig } from '@test/appConfig';
 import { setupStack, withCatalogue } from '@test/render';
-import { withTestBackend } from '@test/testBackend';
+import { samplePrompt, withTestBackend } from '@test/testBackend';
 
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 import { OUR_APPS } from './ourApps';
 import { OurAppsScreen } from './OurAppsScreen';
 import { ProfileScreen } from './ProfileScreen';
 import { SettingsScreen } from './SettingsScreen';
+
+// The zip goes to memory instead of the cache folder and the share sheet.
+jest.mock('@/services/exportFile', () => {
+  const exported = { chunks: [] as Uint8Array[], finished: [] as string[], discarded: 0 };
+  return {
+    exported,
+    createExportFile: () => ({
+      write: async (chunk: Uint8Array) => void exported.chunks.push(chunk),
+      finish: async (title: string) => void exported.finished.push(title),
+      discard: async () => void (exported.discarded += 1),
+    }),
+  };
+});
 
 withCatalogue();
 const backend = withTestBackend();
@@ -120,6 +133,24 @@ describe('Settings', () => {
     expect(keepsRecipeInPictures()).toBe(false);
     await user.press(box);
     expect(keepsRecipeInPictures()).toBe(true);
+  });
+
+  it('"Export my pictures" shows its progress with Cancel, then hands the zip on and says how many', async () => {
+    const { exported } = jest.requireMock<{
+      exported: { chunks: Uint8Array[]; finished: string[] };
+    }>('@/services/exportFile');
+    await api.createPrompt({ ...samplePrompt, numImages: 2 });
+    await backend.server.control.finishPrompts();
+    const press = await open('Settings');
+    // The first download answers late, so the running state can be seen.
+    backend.server.control.addFault({ path: '/api/v1/generated-images/*', delayMs: 300 });
+    await press.press(await screen.findByRole('button', { name: 'Export my pictures' }));
+    expect(await screen.findByRole('progressbar', { name: 'Export my pictures' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeTruthy();
+    expect(await screen.findByText('2 pictures exported.')).toBeTruthy();
+    expect(exported.finished).toEqual(['Export my pictures']);
+    expect(exported.chunks.length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Export my pictures' })).toBeTruthy();
   });
 
   it('shows the installed version where the device reports one', async () => {

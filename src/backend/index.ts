@@ -37,3 +37,4 @@ export { queryClient } from './queryClient';
 export * from './signInState';
 export { contentDispositionFor, uploadToSignedUrl, UPLOAD_TIMEOUT_MS } from './signedUpload';
 export * from './imageActions';
+export * from './pictureExport';

@@ -1,1 +1,2 @@
 export { getImageGenerationDeadline, getImageGenerationEstimate, useRefresh } from './list';
+export { ExportPictures } from './export';

@@ -1,0 +1,2 @@
+export { ExportPictures } from './ExportPictures';
+export { describePicture, exportArchive, galleryHtml } from './exportArchive';
