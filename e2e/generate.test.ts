@@ -85,7 +85,8 @@ test('Photography › "Basic": the exact request, the own text stored, and a sec
 
   await page.getByRole('button', { name: 'Basic', exact: true }).first().click();
   await generate(page).click();
-  const log = await logWhen((entries) => of(entries, 'POST', PROMPTS).length === 2);
+  // The log holds a request as it arrives and its body once read.
+  const log = await logWhen((entries) => of(entries, 'POST', PROMPTS)[1]?.body !== undefined);
   assert.equal((of(log, 'POST', PROMPTS)[1]?.body as { title?: string }).title, 'Custom image');
 });
 

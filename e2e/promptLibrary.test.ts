@@ -13,6 +13,17 @@ const PROMPTS = '/api/v1/prompts';
 const posts = (log: LoggedRequest[]) =>
   log.filter((entry) => entry.method === 'POST' && entry.path === PROMPTS);
 
+/** The prompts sent so far, once `count` of them are logged with their bodies read. */
+async function sentPrompts(count: number): Promise<LoggedRequest[]> {
+  for (let i = 0; ; i++) {
+    const sent = posts(await bench.backend.requests());
+    if ((sent.length >= count && sent.every((entry) => entry.body !== undefined)) || i === 40) {
+      return sent;
+    }
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
 const prompt = (page: Page) => page.getByRole('textbox', { name: 'Prompt' });
 const generate = (page: Page) => page.getByRole('button', { name: 'Generate', exact: true });
 const entries = (page: Page) => page.getByTestId('prompt-entry');
@@ -28,11 +39,6 @@ async function send(page: Page, text: string) {
   await prompt(page).fill(text);
   await generate(page).click();
   await page.getByText(SUCCESS, { exact: true }).first().waitFor();
-  await page
-    .getByRole('button', { name: 'Close' })
-    .first()
-    .click()
-    .catch(() => undefined);
 }
 
 async function setAvoid(page: Page, text: string) {
@@ -49,7 +55,7 @@ test('three prompts in the library: search, star, the Starred filter, and Use se
   await send(page, 'A café in Paris');
   await setAvoid(page, '');
   await send(page, 'A red fox in snow');
-  const sent = posts(await bench.backend.requests());
+  const sent = await sentPrompts(3);
   assert.equal(sent.length, 3);
   assert.equal((sent[1]!.body as { negativePrompt?: string }).negativePrompt, 'fog, boats');
   assert.equal('negativePrompt' in (sent[2]!.body as object), false);
@@ -80,7 +86,7 @@ test('three prompts in the library: search, star, the Starred filter, and Use se
   assert.equal(await prompt(page).inputValue(), 'A café in Paris');
   await generate(page).click();
   await page.getByText(SUCCESS, { exact: true }).first().waitFor();
-  const again = posts(await bench.backend.requests());
+  const again = await sentPrompts(1);
   assert.equal(again.length, 1);
   const { negativePrompt, ...rest } = sent[1]!.body as Record<string, unknown>;
   assert.deepEqual(again[0]!.body, { ...rest, negativePrompt });

@@ -150,7 +150,9 @@ describe('submitting', () => {
     await user.press(tile('Photography', 'Basic'));
     await user.press(generateButton());
     await act(async () => {
-      while (prompts().length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+      // The log holds a request as it arrives and its body once read.
+      while (prompts()[1]?.body === undefined)
+        await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(prompts()[1]?.body).toMatchObject({ title: 'Custom image', text: 'a red fox' });
   });
