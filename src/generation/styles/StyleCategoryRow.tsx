@@ -28,6 +28,8 @@ export type StyleCategoryRowProps = {
   memory: StyleRowMemory;
   onPressStyle: (styleId: string) => void;
   onToggleFavourite: (styleId: string) => void;
+  /** One of the rows on the first screen, whose first tiles' pictures are asked for at once. */
+  firstScreen?: boolean;
 };
 
 const styleKey = (style: Style) => style.id;
@@ -43,10 +45,12 @@ export const StyleCategoryRow = memo(function StyleCategoryRow({
   memory,
   onPressStyle,
   onToggleFavourite,
+  firstScreen = false,
 }: StyleCategoryRowProps) {
   const renderTile = useCallback<ListRenderItem<Style>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <StyleTile
+        eager={firstScreen && index < INITIAL_STYLE_TILES}
         style={item}
         selected={item.id === selectedStyleId}
         favourite={favouriteIds.includes(item.id)}
@@ -55,7 +59,7 @@ export const StyleCategoryRow = memo(function StyleCategoryRow({
         onToggleFavourite={onToggleFavourite}
       />
     ),
-    [selectedStyleId, favouriteIds, tileSize, onPressStyle, onToggleFavourite],
+    [selectedStyleId, favouriteIds, tileSize, onPressStyle, onToggleFavourite, firstScreen],
   );
   const stride = tileSize + $spacing.md;
   const { list, startIndex, restore, onScroll, onScrollBeginDrag } = useRowScrollMemory({

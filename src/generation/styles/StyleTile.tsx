@@ -27,6 +27,8 @@ export type StyleTileProps = {
   categoryName?: MessageRef;
   onPress: (styleId: string) => void;
   onToggleFavourite: (styleId: string) => void;
+  /** On the first screen: its picture is asked for at once and before the others. */
+  eager?: boolean;
 };
 
 function FavouriteBadge() {
@@ -51,6 +53,7 @@ export const StyleTile = memo(function StyleTile({
   categoryName,
   onPress,
   onToggleFavourite,
+  eager = false,
 }: StyleTileProps) {
   const name = translate(style.name);
   const category = categoryName ? translate(categoryName) : undefined;
@@ -82,6 +85,8 @@ export const StyleTile = memo(function StyleTile({
       <View>
         <Image
           source={style.source}
+          loading={eager ? 'eager' : 'lazy'}
+          priority={eager ? 'high' : 'normal'}
           contentFit="cover"
           style={[styles.picture, { width: size, height: size }]}
           // The tile around it is named.

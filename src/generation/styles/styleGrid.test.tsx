@@ -98,3 +98,34 @@ describe('after the first layout', () => {
     expect(rows.map((mounted) => mounted.title)).toEqual(titles.slice(0, rows.length));
   });
 });
+
+describe('the first screen', () => {
+  it('asks for the pictures of its first rows at once and first, the rest lazily', async () => {
+    seedCurrentUser();
+    await setupStack({ Generate: GenerateScreen });
+    await screen.findByText('Select style');
+    await layOutStyleGrid(
+      styleCategories.map((category) => ({
+        title: translate(category.name),
+        tiles: category.styles.length,
+      })),
+    );
+    const loadingOf = (category: number, style: number) => {
+      const name = translate(styleCategories[category]!.styles[style]!.name);
+      const tile = screen.getAllByRole('button', { name: new RegExp(`^${name}`) })[0]!;
+      type Node = { props: Record<string, unknown>; children: (Node | string)[] };
+      const find = (node: Node): Node | undefined =>
+        typeof node.props.priority === 'string'
+          ? node
+          : node.children.reduce<Node | undefined>(
+              (found, child) => found ?? (typeof child === 'string' ? undefined : find(child)),
+              undefined,
+            );
+      const picture = find(tile as unknown as Node);
+      return [picture?.props.loading, picture?.props.priority];
+    };
+    expect(loadingOf(0, 0)).toEqual(['eager', 'high']);
+    expect(loadingOf(1, 2)).toEqual(['eager', 'high']);
+    expect(loadingOf(0, 3)).toEqual(['lazy', 'normal']);
+  });
+});

@@ -98,7 +98,7 @@ export function useStyleFinder({
     } else scrollToStyle(selectedStyleId);
   };
 
-  const renderItem: ListRenderItem<StyleGridItem> = ({ item }) => {
+  const renderItem: ListRenderItem<StyleGridItem> = ({ item, index }) => {
     if (item.kind === 'empty') return <NoStyleMatches onClear={() => onSearch('')} />;
     if (item.kind === 'results') {
       return (
@@ -115,6 +115,7 @@ export function useStyleFinder({
     }
     return (
       <StyleCategoryRow
+        firstScreen={index < INITIAL_STYLE_ROWS}
         rowKey={item.key}
         title={item.title}
         styles={item.styles}
