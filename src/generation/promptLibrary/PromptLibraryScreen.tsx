@@ -2,7 +2,7 @@ import { msg } from '@lingui/core/macro';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useMemo, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/services/catalogue';
@@ -11,8 +11,8 @@ import {
   $spacing,
   Button,
   Input,
-  InputText,
   NavBar,
+  SearchText,
   Text,
   View,
   showAlert,
@@ -164,17 +164,7 @@ export function PromptLibraryScreen() {
       />
       <View style={[styles.controls, $containerStyle]}>
         <Input>
-          <InputText
-            value={query}
-            onChangeText={setQuery}
-            placeholder={translate(labels.search)}
-            accessibilityLabel={translate(labels.search)}
-            returnKeyType="search"
-            submitBehavior="blurAndSubmit"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            autoCorrect={false}
-            autoCapitalize="none"
-          />
+          <SearchText label={translate(labels.search)} value={query} onChangeText={setQuery} />
         </Input>
         <View style={styles.filters}>
           <Button

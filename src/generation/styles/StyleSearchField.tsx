@@ -1,8 +1,8 @@
 import { msg } from '@lingui/core/macro';
-import { Keyboard, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { translate } from '@/services/catalogue';
-import { $spacing, Button, Input, InputText, InputTitle, View } from '@/ui';
+import { $spacing, Button, Input, InputTitle, SearchText, View } from '@/ui';
 
 const labels = {
   selectStyle: msg`Select style`,
@@ -21,16 +21,10 @@ export function StyleSearchField({
     <Input>
       <InputTitle>{translate(labels.selectStyle)}</InputTitle>
       <View style={styles.searchRow}>
-        <InputText
+        <SearchText
+          label={translate(labels.search)}
           value={query}
           onChangeText={onChange}
-          placeholder={translate(labels.search)}
-          accessibilityLabel={translate(labels.search)}
-          returnKeyType="search"
-          submitBehavior="blurAndSubmit"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          autoCorrect={false}
-          autoCapitalize="none"
           style={styles.grow}
         />
         {query !== '' ? (

@@ -3,3 +3,4 @@ export * from './Input';
 export * from './InputCheckbox';
 export * from './InputText';
 export * from './InputTitle';
+export * from './SearchText';
