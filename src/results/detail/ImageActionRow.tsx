@@ -1,4 +1,5 @@
 import { msg } from '@lingui/core/macro';
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { translate } from '@/services/catalogue';
@@ -21,7 +22,8 @@ const ROW: readonly { name: RowActionName; label: MessageRef; icon: IconName }[]
 ];
 
 type Props = {
-  actions: ImageActions;
+  busy: ImageActions['busy'];
+  anyRunning: boolean;
   /** The list has not caught up with a new request yet: only Info and Report stay on. */
   awaitingList: boolean;
   /** The shown picture is not finished (or not known yet): Reuse, Info and Report stay on. */
@@ -34,7 +36,14 @@ type Props = {
 };
 
 /** The detail's eight actions under the picture. */
-export function ImageActionRow({ actions, awaitingList, unfinished, upscaled, ...on }: Props) {
+export const ImageActionRow = memo(function ImageActionRow({
+  busy,
+  anyRunning,
+  awaitingList,
+  unfinished,
+  upscaled,
+  ...on
+}: Props) {
   const width = useContentWidth();
   // Four to a row, two rows: every action in view on the narrowest phone.
   const buttonWidth = (width - 2 * $spacing.md - 3 * $spacing.xs) / 4;
@@ -58,9 +67,9 @@ export function ImageActionRow({ actions, awaitingList, unfinished, upscaled, ..
             label={label}
             // The spinner replaces the label while busy; the button keeps its name.
             accessibilityLabel={label}
-            loading={ownPress ? false : actions.busy[name as keyof ImageActions['busy']]}
+            loading={ownPress ? false : busy[name as keyof ImageActions['busy']]}
             disabled={
-              (!alwaysOn && actions.anyRunning) ||
+              (!alwaysOn && anyRunning) ||
               (name === 'upscale' && upscaled) ||
               (name === 'reuse' ? awaitingList : !alwaysOn && unfinished)
             }
@@ -71,7 +80,7 @@ export function ImageActionRow({ actions, awaitingList, unfinished, upscaled, ..
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   actions: {

@@ -1,4 +1,5 @@
 import { msg } from '@lingui/core/macro';
+import { memo } from 'react';
 
 import { translate } from '@/services/catalogue';
 import { Button, NavBar, showAlert, type IconName } from '@/ui';
@@ -30,7 +31,7 @@ type Props = {
 };
 
 /** The detail's bar: refresh and help on one side, Delete alone on the other. */
-export function ImageDetailBar({
+export const ImageDetailBar = memo(function ImageDetailBar({
   title,
   empty,
   refreshing,
@@ -62,7 +63,7 @@ export function ImageDetailBar({
       }
     />
   );
-}
+});
 
 type BarIconProps = { icon: IconName; label: string; disabled?: boolean; onPress: () => void };
 

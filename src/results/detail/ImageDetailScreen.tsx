@@ -1,6 +1,6 @@
 import { msg } from '@lingui/core/macro';
 import { useNavigation, type StaticScreenProps } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -14,7 +14,7 @@ import { ImageActionRow } from './ImageActionRow';
 import { ImageDetailBar } from './ImageDetailBar';
 import { ImagePager } from './ImagePager';
 import { ImageRecipeSheet } from './ImageRecipeSheet';
-import { useImageActions } from './useImageActions';
+import { useImageActions, type ImageActionName } from './useImageActions';
 import { useImageDetailData } from './useImageDetailData';
 import { useImagePager, type ImageDetailParams } from './useImagePager';
 import { useReuseImage } from './useReuseImage';
@@ -41,10 +41,28 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   // What needs a finished picture: every action but Reuse, Info and Report.
   const unfinished = awaitingList || current?.prompt.state !== 'completed';
   const reuse = useReuseImage(current);
-  const report = () => {
-    if (current) void contactSupport(user, `Image: ${current.id}`);
-  };
   const { isRefreshing, refresh } = useRefresh(refetchGeneratedImageList);
+
+  // The bar's and the row's handlers stay the same functions from page to page, so the two draw
+  // again only when what they show changes; each acts on the page shown when it is pressed.
+  const shown = useRef({ current, index, start: actions.start, reuse, user });
+  useEffect(() => {
+    shown.current = { current, index, start: actions.start, reuse, user };
+  });
+  const onDelete = useCallback(() => {
+    const now = shown.current;
+    now.start('delete', now.current, now.index);
+  }, []);
+  const onStart = useCallback((name: Exclude<ImageActionName, 'delete'>) => {
+    const now = shown.current;
+    now.start(name, now.current, now.index);
+  }, []);
+  const onReuse = useCallback(() => shown.current.reuse(), []);
+  const onInfo = useCallback(() => setRecipeShown(true), []);
+  const onReport = useCallback(() => {
+    const { current: image, user: person } = shown.current;
+    if (image) void contactSupport(person, `Image: ${image.id}`);
+  }, []);
 
   // Escape leaves as Android's back does (which needs no help), except from the Info sheet.
   const leave = useCallback(() => {
@@ -60,7 +78,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
       refreshing={isRefreshing}
       onRefresh={refresh}
       deleteDisabled={actions.anyRunning || unfinished}
-      onDelete={() => actions.start('delete', current, index)}
+      onDelete={onDelete}
     />
   );
   if (empty) {
@@ -86,14 +104,15 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
         upscaled={upscaled}
       />
       <ImageActionRow
-        actions={actions}
+        busy={actions.busy}
+        anyRunning={actions.anyRunning}
         awaitingList={awaitingList}
         unfinished={unfinished}
         upscaled={upscaled}
-        onStart={(name) => actions.start(name, current, index)}
-        onReuse={reuse}
-        onInfo={() => setRecipeShown(true)}
-        onReport={report}
+        onStart={onStart}
+        onReuse={onReuse}
+        onInfo={onInfo}
+        onReport={onReport}
       />
       {recipeShown ? (
         <ImageRecipeSheet

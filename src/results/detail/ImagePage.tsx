@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { createContext, memo, useCallback, useContext, useSyncExternalStore } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { fullSizeImageUrl, type GeneratedImage } from '@/backend';
@@ -10,23 +10,42 @@ import { View } from '@/ui';
 import { ZoomableImage } from '../zoom';
 import { pageSnapStyle } from './pagerSnap';
 import { UnfinishedPicture } from './UnfinishedPicture';
+import type { ActivePage } from './useImagePager';
+
+/** The page the pager shows, read by each page for itself. */
+export const ActivePageContext = createContext<ActivePage | undefined>(undefined);
+
+/** Whether page `index` is the one shown; redraws the page only when that changes. */
+function useIsActive(index: number): boolean {
+  const store = useContext(ActivePageContext);
+  const subscribe = useCallback(
+    (listener: () => void) => store?.subscribe(listener) ?? (() => undefined),
+    [store],
+  );
+  return useSyncExternalStore(subscribe, () => store?.get() === index);
+}
 
 type Props = {
   image: GeneratedImage;
+  index: number;
   width: number;
   pagerHeight: number;
-  active: boolean;
-  onZoomedChange: (zoomed: boolean) => void;
+  onZoomedChange: (index: number, zoomed: boolean) => void;
 };
 
 /** One page of the pager: the zoomable picture, or the state of a request not finished yet. */
 export const ImagePage = memo(function ImagePage({
   image,
+  index,
   width,
   pagerHeight,
-  active,
   onZoomedChange,
 }: Props) {
+  const active = useIsActive(index);
+  const onZoomed = useCallback(
+    (zoomed: boolean) => onZoomedChange(index, zoomed),
+    [onZoomedChange, index],
+  );
   const { prompt } = image;
   const aspect = getAspectRatio(prompt.height, prompt.width);
   // The page's box: the whole width, or the pager's height where the picture is taller than that.
@@ -41,12 +60,7 @@ export const ImagePage = memo(function ImagePage({
     // drawn so far, which would move a picture up or down as its neighbours come and go.
     <View style={[styles.page, pageSnapStyle, { width, height: pagerHeight }]}>
       {finished ? (
-        <ZoomableImage
-          width={width}
-          height={height}
-          active={active}
-          onZoomedChange={onZoomedChange}
-        >
+        <ZoomableImage width={width} height={height} active={active} onZoomedChange={onZoomed}>
           {image.blurHash ? (
             <Image
               placeholder={{ blurhash: image.blurHash }}

@@ -1,6 +1,6 @@
 import { msg } from '@lingui/core/macro';
 import { FlashList } from '@shopify/flash-list';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import type { GeneratedImage } from '@/backend';
@@ -8,7 +8,7 @@ import { translate } from '@/services/catalogue';
 import { idKeyExtractor } from '@/services/utilities';
 import { $spacing, Text, View } from '@/ui';
 
-import { ImagePage } from './ImagePage';
+import { ActivePageContext, ImagePage } from './ImagePage';
 import { SCROLL_SAMPLE_MS, type ImagePagerState } from './useImagePager';
 
 type Props = {
@@ -27,6 +27,23 @@ export function ImagePager({ images, pager, loadMore, refreshing, onRefresh, ups
   const [pagerHeight, setPagerHeight] = useState(0);
   const [zoomedAt, setZoomedAt] = useState<number>();
 
+  const onZoomedChange = useCallback(
+    (at: number, zoomed: boolean) => setZoomedAt(zoomed ? at : undefined),
+    [],
+  );
+  const renderItem = useCallback(
+    ({ item, index: at }: { item: GeneratedImage; index: number }) => (
+      <ImagePage
+        image={item}
+        index={at}
+        width={pageWidth}
+        pagerHeight={pagerHeight}
+        onZoomedChange={onZoomedChange}
+      />
+    ),
+    [pageWidth, pagerHeight, onZoomedChange],
+  );
+
   const measured = useRef(false);
   const onPagerLayout = (event: LayoutChangeEvent) => {
     if (measured.current) return;
@@ -36,42 +53,36 @@ export function ImagePager({ images, pager, loadMore, refreshing, onRefresh, ups
 
   return (
     <View testID="image-pager-area" style={styles.pager} onLayout={onPagerLayout}>
-      <FlashList
-        ref={listRef}
-        testID="image-pager"
-        data={images}
-        keyExtractor={idKeyExtractor}
-        renderItem={({ item, index: at }) => (
-          <ImagePage
-            image={item}
-            width={pageWidth}
-            pagerHeight={pagerHeight}
-            active={at === index}
-            onZoomedChange={(zoomed) => setZoomedAt(zoomed ? at : undefined)}
-          />
-        )}
-        extraData={index}
-        // While the picture is zoomed, a swipe moves the picture, not the pager.
-        scrollEnabled={zoomedAt !== index}
-        horizontal
-        initialScrollIndex={Math.max(0, Math.min(startIndex, images.length - 1))}
-        // One page on each side of the shown one: three pages at first, the neighbours ready.
-        drawDistance={pageWidth}
-        // New images arrive at the front; the pager stays at its offset (after a submission
-        // that is 0, the new image) instead of following the page it showed.
-        maintainVisibleContentPosition={{ disabled: true }}
-        snapToInterval={pageWidth}
-        snapToAlignment="start"
-        decelerationRate="fast"
-        disableIntervalMomentum
-        showsHorizontalScrollIndicator={false}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={SCROLL_SAMPLE_MS}
-        onScroll={pager.onScroll}
-        onContentSizeChange={pager.onContentSizeChange}
-        onEndReached={loadMore}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      />
+      <ActivePageContext.Provider value={pager.active}>
+        <FlashList
+          ref={listRef}
+          testID="image-pager"
+          data={images}
+          keyExtractor={idKeyExtractor}
+          renderItem={renderItem}
+          // While the picture is zoomed, a swipe moves the picture, not the pager.
+          scrollEnabled={zoomedAt !== index}
+          horizontal
+          initialScrollIndex={Math.max(0, Math.min(startIndex, images.length - 1))}
+          // One page on each side of the shown one: three pages at first, the neighbours ready.
+          drawDistance={pageWidth}
+          // New images arrive at the front; the pager stays at its offset (after a submission
+          // that is 0, the new image) instead of following the page it showed.
+          maintainVisibleContentPosition={{ disabled: true }}
+          snapToInterval={pageWidth}
+          snapToAlignment="start"
+          decelerationRate="fast"
+          disableIntervalMomentum
+          showsHorizontalScrollIndicator={false}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={SCROLL_SAMPLE_MS}
+          onScroll={pager.onScroll}
+          onMomentumScrollEnd={pager.onMomentumScrollEnd}
+          onContentSizeChange={pager.onContentSizeChange}
+          onEndReached={loadMore}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        />
+      </ActivePageContext.Provider>
       {upscaled ? (
         <View bgColor="grayBg" style={styles.badge} pointerEvents="none">
           <Text size="sm" weight="medium">

@@ -1,5 +1,6 @@
 import { msg } from '@lingui/core/macro';
 import { useIsMutating, useMutation } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
 import {
   deleteImage,
@@ -123,16 +124,22 @@ export function useImageActions(pager: PagerControl) {
       return { upscale, repeat, similar }[name].mutateAsync(image).catch(() => undefined);
     });
 
+  // One object while nothing changes, so the action row need not draw again.
+  const busy = useMemo(
+    () =>
+      ({
+        save: save.isPending,
+        share: share.isPending,
+        upscale: upscale.isPending,
+        repeat: repeat.isPending,
+        similar: similar.isPending,
+      }) satisfies Record<RunningActionName, boolean>,
+    [save.isPending, share.isPending, upscale.isPending, repeat.isPending, similar.isPending],
+  );
   return {
     start,
     anyRunning,
-    busy: {
-      save: save.isPending,
-      share: share.isPending,
-      upscale: upscale.isPending,
-      repeat: repeat.isPending,
-      similar: similar.isPending,
-    } satisfies Record<RunningActionName, boolean>,
+    busy,
   };
 }
 

@@ -12,6 +12,31 @@ import { usePagerKeys } from './usePagerKeys';
 export type ImageDetailParams = { imageId: number | string; imageIdx?: number | string };
 
 export const SCROLL_SAMPLE_MS = 50;
+/** A scroll that stops between two pages has come to rest after this long without a scroll. */
+const SCROLL_REST_MS = 150;
+
+export type ActivePage = {
+  get: () => number;
+  set: (index: number) => void;
+  subscribe: (listener: () => void) => () => void;
+};
+
+function createActivePage(start: number): ActivePage {
+  let shown = start;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => shown,
+    set: (index) => {
+      if (index === shown) return;
+      shown = index;
+      for (const listener of listeners) listener();
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
 
 /**
  * Where the pager opens: at `imageIdx` when that is the image the link names; otherwise where
@@ -52,23 +77,48 @@ export function useImagePager({ images, drawn, params, addressPaused, keysActive
   const pageWidth = useImageListSize();
   const navigation = useNavigation();
   const [startIndex] = useState(() => initialPagerIndex(images, params?.imageId, params?.imageIdx));
-  const [offset, setOffset] = useState(startIndex * pageWidth);
+  const [index, setIndex] = useState(startIndex);
   const listRef = useRef<FlashListRef<GeneratedImage>>(null);
   const snap = usePagerSnap(listRef, drawn);
+  // Which page each page is told is shown; a page redraws only when that changes for it.
+  const [active] = useState(() => createActivePage(startIndex));
+  useEffect(() => active.set(index), [active, index]);
 
-  const index = Math.round(offset / pageWidth);
-
-  // Scroll events are sampled: the latest offset is stored at most every 50 ms.
-  const latestOffset = useRef(offset);
-  const sampleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  useEffect(() => () => clearTimeout(sampleTimer.current), []);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    latestOffset.current = event.nativeEvent.contentOffset.x;
-    sampleTimer.current ??= setTimeout(() => {
-      sampleTimer.current = undefined;
-      setOffset(latestOffset.current);
-    }, SCROLL_SAMPLE_MS);
+  // The offset follows the scroll without drawing anything; the page shown is committed once the
+  // scroll rests: on a page's edge (where snapping leaves it), or when no scroll has come for a while.
+  const latestOffset = useRef(startIndex * pageWidth);
+  const restTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(restTimer.current), []);
+  const widthRef = useRef(pageWidth);
+  useEffect(() => {
+    widthRef.current = pageWidth;
+  }, [pageWidth]);
+  const commitOffset = useCallback(() => {
+    clearTimeout(restTimer.current);
+    restTimer.current = undefined;
+    setIndex(Math.round(latestOffset.current / widthRef.current));
   }, []);
+  const onMomentumScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      latestOffset.current = event.nativeEvent.contentOffset.x;
+      commitOffset();
+    },
+    [commitOffset],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const x = event.nativeEvent.contentOffset.x;
+      latestOffset.current = x;
+      const width = widthRef.current;
+      if (Math.abs(x - Math.round(x / width) * width) < 1) {
+        commitOffset();
+        return;
+      }
+      clearTimeout(restTimer.current);
+      restTimer.current = setTimeout(commitOffset, SCROLL_REST_MS);
+    },
+    [commitOffset],
+  );
 
   // Without animation: the list reloads right after an action, and a scroll still running then
   // could come to rest on another page than the one the action chose.
@@ -78,7 +128,7 @@ export function useImagePager({ images, drawn, params, addressPaused, keysActive
     snap.beforeProgrammaticScroll();
     list.scrollToOffset({ offset: target * pageWidth, animated: false });
     latestOffset.current = target * pageWidth;
-    setOffset(target * pageWidth);
+    commitOffset();
     // A page not there yet (a picture that "Undo" brings back) is reached once the list has grown.
     pendingOffset.current = target >= pageCount.current ? target * pageWidth : undefined;
   };
@@ -111,7 +161,17 @@ export function useImagePager({ images, drawn, params, addressPaused, keysActive
     scrollToIndex(target);
   });
 
-  return { listRef, pageWidth, startIndex, index, onScroll, onContentSizeChange, scrollToIndex };
+  return {
+    listRef,
+    pageWidth,
+    startIndex,
+    index,
+    active,
+    onScroll,
+    onMomentumScrollEnd,
+    onContentSizeChange,
+    scrollToIndex,
+  };
 }
 
 export type ImagePagerState = ReturnType<typeof useImagePager>;
