@@ -171,6 +171,18 @@ describe('the pager', () => {
     await swipeTo(1);
     expect(title()).toBe('Four');
 
+    // Mid-swipe nothing changes; a scroll that stops between two pages names the nearer one.
+    const scrollBy = async (x: number, ms: number) =>
+      act(async () => {
+        fireEvent.scroll(pager(), { nativeEvent: { contentOffset: { x, y: 0 } } });
+        await new Promise((resolve) => setTimeout(resolve, ms));
+      });
+    await scrollBy(0.4 * WIDTH, 60);
+    expect(title()).toBe('Four');
+    await scrollBy(0.4 * WIDTH, 200);
+    expect(title()).toBe('Single');
+    await swipeTo(1);
+
     await user.press(screen.getByRole('button', { name: 'Help' }));
     expect(screen.getByText('Save, share, enhance')).toBeTruthy();
     expect(
