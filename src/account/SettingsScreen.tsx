@@ -3,7 +3,7 @@ import { useSuspenseQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { currentUserQuery } from '@/backend';
-import { ExportPictures } from '@/results';
+import { AutoSaveSetting, ExportPictures } from '@/results';
 import { translate } from '@/services/catalogue';
 import { config } from '@/services/config';
 import { useKeepRecipeInPictures } from '@/services/recipeSetting';
@@ -78,6 +78,7 @@ export function SettingsScreen() {
             onChange={setKeepRecipe}
           />
         </Input>
+        <AutoSaveSetting />
         <ExportPictures />
       </ScrollView>
     </View>

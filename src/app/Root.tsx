@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { queryClient } from '@/backend';
 import { GenerateFormProvider, IncomingShares } from '@/generation';
+import { AutoSavePictures } from '@/results';
 import { CatalogueProvider } from '@/services/catalogue';
 import { navigationIntegration, reportError } from '@/services/errorReporting';
 import {
@@ -41,6 +42,7 @@ export function App() {
   return (
     <GenerateFormProvider>
       <IncomingShares />
+      <AutoSavePictures />
       <Navigation
         ref={navigationRef}
         theme={theme}

@@ -3,6 +3,7 @@ export * from './errors';
 export { currentUserQuery, prefetchCurrentUser, setCurrentUser } from './currentUserQuery';
 export { persistQueryCache } from './persistedCache';
 export {
+  generatedImageListKey,
   generatedImageListQuery,
   isUnfinished,
   refetchGeneratedImageList,

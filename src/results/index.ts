@@ -1,2 +1,3 @@
 export { getImageGenerationDeadline, getImageGenerationEstimate, useRefresh } from './list';
 export { ExportPictures } from './export';
+export { AutoSavePictures, AutoSaveSetting } from './autoSave';

@@ -33,6 +33,8 @@ export const config = {
   promptLibraryKey: 'generatePromptLibrary',
   /** Off when saved and shared pictures should not carry their recipe; absent reads as on. */
   keepRecipeInPicturesKey: 'pictures.keepRecipe',
+  /** "Save new pictures by themselves": when it was switched on and the pictures saved since. */
+  autoSavePicturesKey: 'pictures.autoSave',
   supportEmail: built?.supportEmail ?? 'support@lumivo.app',
   web: { url: stripSlash(built?.webUrl ?? 'http://127.0.0.1:8787') },
   api: { url: stripSlash(built?.apiUrl ?? 'http://127.0.0.1:8787') },

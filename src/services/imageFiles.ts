@@ -67,8 +67,8 @@ export function deleteFile(localUri: string): Promise<void> {
   return deleteAsync(localUri, { idempotent: true });
 }
 
-export async function requestPhotoLibraryPermission(): Promise<void> {
-  await requestPermissionsAsync(true);
+export async function requestPhotoLibraryPermission(): Promise<boolean> {
+  return (await requestPermissionsAsync(true)).granted;
 }
 
 /** The package root's old save functions throw at run time; the asset API is the live one. */

@@ -35,7 +35,9 @@ export async function deleteFile(localUri: string): Promise<void> {
   files.delete(localUri);
 }
 
-export async function requestPhotoLibraryPermission(): Promise<void> {}
+export async function requestPhotoLibraryPermission(): Promise<boolean> {
+  return true;
+}
 
 function readFile(localUri: string): Blob {
   const blob = files.get(localUri);

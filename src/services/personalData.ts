@@ -14,6 +14,7 @@ export const personalKeys: string[] = [
   config.favouriteStylesKey,
   config.recentStylesKey,
   config.promptLibraryKey,
+  config.autoSavePicturesKey,
 ];
 
 const listeners = new Set<() => void>();

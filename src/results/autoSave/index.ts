@@ -1,0 +1,2 @@
+export { AutoSavePictures } from './AutoSavePictures';
+export { AutoSaveSetting } from './AutoSaveSetting';
