@@ -54,6 +54,10 @@ function leaveAsWork() {
   });
   settingsStore.set(config.favouriteStylesKey, { styleIds: [aerial.id] });
   settingsStore.set(config.recentStylesKey, { styleIds: [watercolor.id] });
+  settingsStore.set(config.autoSavePicturesKey, {
+    since: '2027-01-01T00:00:00.000Z',
+    saved: ['1'],
+  });
 }
 
 /** Every store key the app names, with what it holds. */
