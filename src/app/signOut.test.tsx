@@ -155,6 +155,8 @@ it.each(waysOut)(
     expect(screen.getByRole('header', { name: 'Welcome to Lumivo' })).toBeOnTheScreen();
     // What the first account left is gone before the next one exists.
     for (const key of personalKeys) expect(settingsStore.getText(key) ?? '').toBe('');
+    // The pictures A had saved by themselves, and A's choice to save them, leave with A.
+    expect(settingsStore.getText(config.autoSavePicturesKey) ?? '').toBe('');
     await waitFor(() =>
       expect([...files.keys()].filter((uri) => uri.startsWith(keptPictureFolder))).toEqual([]),
     );
