@@ -2,7 +2,7 @@ const { formatter } = require('@lingui/format-po');
 
 /** @type {import('@lingui/conf').LinguiConfig} */
 module.exports = {
-  locales: ['en'],
+  locales: ['en', 'es', 'pt-BR', 'de', 'ru', 'zh-Hans'],
   sourceLocale: 'en',
   catalogs: [
     {
