@@ -7,9 +7,11 @@ import { settingsStore } from '@/services/settingsStore';
 import { api } from './api';
 import {
   flattenImagePages,
+  generatedImageListKey,
   generatedImageListQuery,
   imageListRefreshInterval,
   imageListStaleTime,
+  readKeptImagePages,
   refetchGeneratedImageList,
   retryAfterMs,
   watchedImageListQuery,
@@ -354,6 +356,49 @@ describe('with five pages loaded and one request sent', () => {
     const offsets = listOffsets();
     expect(offsets.length).toBeLessThanOrEqual(12);
     expect(new Set(offsets)).toEqual(new Set([0]));
+  });
+});
+
+describe('a page kept by a merging refetch', () => {
+  it('is read again once when one of its images comes into view, and then matches the server', async () => {
+    await api.createUser({ locale: 'en-US', timezone: 'UTC' });
+    await backend.server.control.seedImages(settingsStore.getText(config.authTokenKey)!, 50);
+    const list = observeList();
+    unsubscribe = list.unsubscribe;
+    await loadEverything(list.observer);
+    const loaded = () => list.observer.getCurrentResult().data!.data;
+    const onSecondPage = loaded()
+      .slice(20, 40)
+      .map((image) => String(image.id));
+    // Another device deletes two pictures of the second page.
+    await api.deleteGeneratedImage(onSecondPage[3]!);
+    await api.deleteGeneratedImage(onSecondPage[4]!);
+
+    // A merging refetch reads only the first page and keeps the second as it was.
+    await queryClient.refetchQueries({ queryKey: generatedImageListKey });
+    expect(loaded().map((image) => String(image.id))).toContain(onSecondPage[3]);
+    backend.server.control.clearRequests();
+
+    // Images of the first page in view: it was just read, nothing to ask.
+    await readKeptImagePages(
+      loaded()
+        .slice(0, 4)
+        .map((image) => String(image.id)),
+    );
+    expect(listOffsets()).toEqual([]);
+
+    const inView = onSecondPage.slice(8, 12);
+    await Promise.all([readKeptImagePages(inView), readKeptImagePages(inView)]);
+    await readKeptImagePages(inView);
+    expect(listOffsets()).toEqual([20]);
+    const server = await api.getGeneratedImageList({ limit: 50, offset: 0, width: 1, height: 1 });
+    expect(loaded().map((image) => image.id)).toEqual(server.data.map((image) => image.id));
+
+    // After a full read nothing is kept.
+    await refetchGeneratedImageList();
+    backend.server.control.clearRequests();
+    await readKeptImagePages(loaded().map((image) => String(image.id)));
+    expect(listOffsets()).toEqual([]);
   });
 });
 

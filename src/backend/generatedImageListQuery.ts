@@ -91,6 +91,16 @@ type MergingPass = {
 const mergingPasses = new WeakMap<AbortSignal, MergingPass>();
 let fullReadWanted = false;
 
+// Images a merging refetch placed from the cache without reading their page: the server may
+// have changed them since. Their page is read again when one of them comes into view.
+const keptImageIds = new Set<string>();
+// The picture size of the last read, for reading a kept page again the same way.
+let lastReadSize = { width: 0, height: 0 };
+
+const markRead = (images: GeneratedImage[]) => {
+  for (const image of images) keptImageIds.delete(String(image.id));
+};
+
 /** The next refetch of the list reads every loaded page from offset 0. */
 export function wantFullImageListRead(): void {
   fullReadWanted = true;
@@ -110,15 +120,25 @@ async function readImageListPage(
   width: number,
   height: number,
 ): Promise<GeneratedImagePage> {
-  const read = (offset: number) =>
-    api.getGeneratedImageList({ limit: IMAGE_PAGE_SIZE, offset, width, height }, signal);
+  lastReadSize = { width, height };
+  const read = async (offset: number) => {
+    const page = await api.getGeneratedImageList(
+      { limit: IMAGE_PAGE_SIZE, offset, width, height },
+      signal,
+    );
+    markRead(page.data);
+    return page;
+  };
   if (pageParam === 0) {
     const cached = client.getQueryData<ImagePages>(queryKey);
     const full = fullReadWanted;
     fullReadWanted = false;
     // A refetch replaced before it ends leaves its wish to the next one.
     if (full) signal.addEventListener('abort', wantFullImageListRead);
-    if (full || !cached?.pages.length) return read(0);
+    if (full || !cached?.pages.length) {
+      keptImageIds.clear();
+      return read(0);
+    }
     const fresh = await read(0);
     const placed = new Set(fresh.data.map((image) => String(image.id)));
     const rest = cached.pages
@@ -132,7 +152,10 @@ async function readImageListPage(
   const next = pass.rest.slice(0, IMAGE_PAGE_SIZE);
   if (!next.some(isUnfinished)) {
     pass.rest = pass.rest.slice(next.length);
-    for (const image of next) pass.placed.add(String(image.id));
+    for (const image of next) {
+      pass.placed.add(String(image.id));
+      keptImageIds.add(String(image.id));
+    }
     return { data: next, count: pass.count };
   }
   const fresh = await read(pageParam);
@@ -155,6 +178,66 @@ export const generatedImageListQuery = (width: number, height: number) =>
     retry: retryListRead,
     retryDelay: listRetryDelay,
   });
+
+const pagesBeingRead = new WeakSet<GeneratedImagePage>();
+
+/**
+ * Reads again the loaded pages that hold any of these images (the ones in view), where a
+ * merging refetch kept that page from the cache instead of reading it. One request per such
+ * page; a page already read since, or on its way, is not asked for. While the whole list is
+ * being read, nothing is: that read decides the pages.
+ */
+export async function readKeptImagePages(ids: Iterable<string>): Promise<void> {
+  const wanted = new Set([...ids].filter((id) => keptImageIds.has(id)));
+  if (wanted.size === 0 || queryClient.isFetching({ queryKey: generatedImageListKey }) > 0) return;
+  const data = queryClient.getQueryData<ImagePages>(generatedImageListKey);
+  if (!data) return;
+  const pages = data.pages.filter(
+    (page) => !pagesBeingRead.has(page) && page.data.some((image) => wanted.has(String(image.id))),
+  );
+  for (const page of pages) {
+    // Where the page starts now: a page read before it may have changed in length.
+    const current = queryClient.getQueryData<ImagePages>(generatedImageListKey)?.pages ?? [];
+    const at = current.indexOf(page);
+    if (at < 0) continue;
+    const offset = current.slice(0, at).reduce((sum, before) => sum + before.data.length, 0);
+    pagesBeingRead.add(page);
+    try {
+      const fresh = await api.getGeneratedImageList({
+        limit: IMAGE_PAGE_SIZE,
+        offset,
+        ...lastReadSize,
+      });
+      markRead(page.data);
+      markRead(fresh.data);
+      replaceImagePage(page, fresh);
+    } catch {
+      // The next time the page comes into view asks again.
+    } finally {
+      pagesBeingRead.delete(page);
+    }
+  }
+}
+
+/** Puts a page read again in the place of the cached one, if the cache still holds that one. */
+function replaceImagePage(page: GeneratedImagePage, fresh: GeneratedImagePage): void {
+  queryClient.setQueryData<ImagePages>(generatedImageListKey, (data) => {
+    const at = data?.pages.indexOf(page) ?? -1;
+    if (!data || at < 0) return data;
+    const elsewhere = new Set(
+      data.pages.flatMap((other, index) =>
+        index === at ? [] : other.data.map((image) => String(image.id)),
+      ),
+    );
+    const images = fresh.data.filter((image) => !elsewhere.has(String(image.id)));
+    return {
+      ...data,
+      pages: data.pages.map((other, index) =>
+        index === at ? { data: images, count: fresh.count } : other,
+      ),
+    };
+  });
+}
 
 /**
  * The loaded images without those named, and a total reduced by as many as were loaded: the list

@@ -3,9 +3,13 @@ export * from './errors';
 export { currentUserQuery, prefetchCurrentUser, setCurrentUser } from './currentUserQuery';
 export { persistQueryCache } from './persistedCache';
 export {
+  FAILED_READ_GAP_MS,
+  FAILED_READ_STEP_MS,
+  retryAfterMs,
   generatedImageListKey,
   generatedImageListQuery,
   isUnfinished,
+  readKeptImagePages,
   refetchGeneratedImageList,
   useUnfinishedRequestCount,
   watchedImageListQuery,

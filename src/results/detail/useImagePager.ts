@@ -3,7 +3,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { GeneratedImage } from '@/backend';
+import { readKeptImagePages, type GeneratedImage } from '@/backend';
 
 import { useImageListSize } from '../list';
 import { usePagerSnap } from './pagerSnap';
@@ -153,6 +153,11 @@ export function useImagePager({ images, drawn, params, addressPaused, keysActive
     if (String(params?.imageId) === String(shownId) && Number(params?.imageIdx) === index) return;
     navigation.setParams({ imageId: shownId, imageIdx: index });
   }, [shownId, index, addressPaused, navigation, params?.imageId, params?.imageIdx]);
+
+  // A page of the list a refresh kept from the cache is read again once one of its pictures shows.
+  useEffect(() => {
+    if (shownId !== undefined) void readKeptImagePages([String(shownId)]);
+  }, [shownId]);
 
   usePagerKeys(keysActive, (by) => {
     const target = index + by;

@@ -3,7 +3,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { refetchGeneratedImageList, type GeneratedImage } from '@/backend';
+import { readKeptImagePages, refetchGeneratedImageList, type GeneratedImage } from '@/backend';
 import { translate } from '@/services/catalogue';
 import { getGridImageSizeForScreen, idKeyExtractor } from '@/services/utilities';
 import { $spacing, useContentWidth, View } from '@/ui';
@@ -60,6 +60,7 @@ export function ImageListScreen() {
           refreshing={isRefreshing}
           onRefresh={refresh}
           onEndReached={loadMore}
+          onViewableItemsChanged={readPagesInView}
           onScroll={onScroll}
           maintainVisibleContentPosition={maintainVisibleContentPosition}
         />
@@ -68,6 +69,10 @@ export function ImageListScreen() {
     </SelectionContext.Provider>
   );
 }
+
+// A page a refresh kept from the cache is read again once its pictures come into view.
+const readPagesInView = ({ viewableItems }: { viewableItems: { item: GeneratedImage }[] }) =>
+  void readKeptImagePages(viewableItems.map(({ item }) => String(item.id)));
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
