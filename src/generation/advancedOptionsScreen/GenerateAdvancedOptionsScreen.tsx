@@ -1,4 +1,4 @@
-import { msg } from '@lingui/core/macro';
+import { msg, plural } from '@lingui/core/macro';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,8 +56,7 @@ const SLIDERS: readonly SliderRow[] = [
     max: GENERATE_FORM_LIMITS.numImages.max,
     step: 1,
     decimals: 0,
-    valueText: (count) =>
-      count === 1 ? translate(msg`1 image`) : translate(msg`${formatNumber(count)} images`),
+    valueText: (count) => translate(msg`${plural(count, { one: '# image', other: '# images' })}`),
   },
   {
     field: 'steps',
@@ -66,8 +65,7 @@ const SLIDERS: readonly SliderRow[] = [
     max: GENERATE_FORM_LIMITS.steps.max,
     step: 1,
     decimals: 0,
-    valueText: (count) =>
-      count === 1 ? translate(msg`1 step`) : translate(msg`${formatNumber(count)} steps`),
+    valueText: (count) => translate(msg`${plural(count, { one: '# step', other: '# steps' })}`),
   },
   {
     field: 'cfgScale',

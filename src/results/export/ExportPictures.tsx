@@ -1,9 +1,9 @@
-import { msg } from '@lingui/core/macro';
+import { msg, plural } from '@lingui/core/macro';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getErrorMessageFromResponse, type ExportProgress } from '@/backend';
-import { translate } from '@/services/catalogue';
+import { formatNumber, translate } from '@/services/catalogue';
 import { reportError } from '@/services/errorReporting';
 import { $spacing, Button, Text, View, showAlert } from '@/ui';
 
@@ -26,18 +26,25 @@ export function ExportPictures() {
         dialogTitle: translate(msg`Export my pictures`),
       });
       if (outcome.cancelled) return;
+      const { exported } = outcome;
+      const failed = formatNumber(outcome.failed);
       showAlert(
         outcome.failed === 0
           ? {
               variant: 'success',
               title: translate(msg`Success`),
-              description: translate(msg`${String(outcome.exported)} pictures exported.`),
+              description: translate(
+                msg`${plural(exported, { one: '# picture exported.', other: '# pictures exported.' })}`,
+              ),
             }
           : {
               variant: 'info',
               title: translate(msg`Export finished`),
               description: translate(
-                msg`${String(outcome.exported)} pictures exported; ${String(outcome.failed)} could not be read.`,
+                msg`${plural(exported, {
+                  one: `# picture exported; ${failed} could not be read.`,
+                  other: `# pictures exported; ${failed} could not be read.`,
+                })}`,
               ),
             },
       );
@@ -61,6 +68,8 @@ export function ExportPictures() {
       />
     );
   }
+  const { total } = progress;
+  const done = formatNumber(progress.done);
   const share = progress.total > 0 ? Math.min(1, progress.done / progress.total) : 0;
   return (
     <View style={styles.running}>
@@ -74,7 +83,14 @@ export function ExportPictures() {
       >
         <View bgColor="primarySolid" style={[styles.bar, { width: `${share * 100}%` }]} />
       </View>
-      <Text>{translate(msg`${String(progress.done)} of ${String(progress.total)} pictures`)}</Text>
+      <Text>
+        {translate(
+          msg`${plural(total, {
+            one: `${done} of # picture`,
+            other: `${done} of # pictures`,
+          })}`,
+        )}
+      </Text>
       <Button
         variant="outline"
         label={translate(msg`Cancel`)}

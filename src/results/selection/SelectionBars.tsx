@@ -1,4 +1,4 @@
-import { msg } from '@lingui/core/macro';
+import { msg, plural } from '@lingui/core/macro';
 import { useNavigation } from '@react-navigation/native';
 import { useMutation } from '@tanstack/react-query';
 import { useEffect } from 'react';
@@ -14,7 +14,8 @@ import { deleteImagesWithUndo } from './deleteWithUndo';
 import { saveImagesMutation } from './saveImages';
 import { MAX_COMPARED, MIN_COMPARED, useSelectedCount, useSelection } from './selection';
 
-const selectedText = (count: number) => translate(msg`${String(count)} selected`);
+const selectedText = (count: number) =>
+  translate(msg`${plural(count, { one: '# selected', other: '# selected' })}`);
 
 /** The top bar while pictures are selected: the count, "Select all" and a way out. */
 export function SelectionTopBar({ images }: { images: readonly GeneratedImage[] }) {

@@ -1,4 +1,4 @@
-import { msg } from '@lingui/core/macro';
+import { msg, plural } from '@lingui/core/macro';
 
 import {
   IMAGE_DELETE_DELAY_MS,
@@ -7,7 +7,7 @@ import {
   type GeneratedImage,
   type WaitingImageDelete,
 } from '@/backend';
-import { translate } from '@/services/catalogue';
+import { formatNumber, translate } from '@/services/catalogue';
 import { reportError } from '@/services/errorReporting';
 import { hideAlert, showAlert } from '@/ui';
 
@@ -38,7 +38,7 @@ function showUndo() {
     description:
       count === 1
         ? translate(msg`Image deleted.`)
-        : translate(msg`${String(count)} images deleted.`),
+        : translate(msg`${plural(count, { one: '# image deleted.', other: '# images deleted.' })}`),
     dismiss: IMAGE_DELETE_DELAY_MS,
     action: {
       label: translate(msg`Undo`),
@@ -58,6 +58,14 @@ function showUndo() {
  * which are back in the list. Everything here runs from the delete's own promises, so it still
  * happens once the screen that started it has closed.
  */
+const failedOf = (failedCount: number, count: number) => {
+  const failed = formatNumber(failedCount);
+  return msg`${plural(count, {
+    one: `${failed} of # image could not be deleted.`,
+    other: `${failed} of # images could not be deleted.`,
+  })}`;
+};
+
 export function offerUndo(waiting: WaitingImageDelete, { onUndo, onFailed }: Options = {}) {
   const count = waiting.images.length;
   if (count === 0) return;
@@ -79,9 +87,7 @@ export function offerUndo(waiting: WaitingImageDelete, { onUndo, onFailed }: Opt
         ? message
         : {
             ...message,
-            description: translate(
-              msg`${String(failed.length)} of ${String(count)} images could not be deleted.`,
-            ),
+            description: translate(failedOf(failed.length, count)),
           },
     );
     reportError(first.error);

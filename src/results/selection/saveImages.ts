@@ -1,8 +1,8 @@
-import { msg } from '@lingui/core/macro';
+import { msg, plural } from '@lingui/core/macro';
 import { mutationOptions } from '@tanstack/react-query';
 
 import { getErrorMessageFromResponse, saveImage, type GeneratedImage } from '@/backend';
-import { translate } from '@/services/catalogue';
+import { formatNumber, translate } from '@/services/catalogue';
 import { reportError } from '@/services/errorReporting';
 import { showAlert } from '@/ui';
 
@@ -50,16 +50,20 @@ export async function showSaveImagesOutcome(
       description:
         saved === 1
           ? translate(msg`Image saved to your library.`)
-          : translate(msg`${String(saved)} images saved.`),
+          : translate(msg`${plural(saved, { one: '# image saved.', other: '# images saved.' })}`),
     });
     return;
   }
   const reason = await getErrorMessageFromResponse(first.error);
-  const failedCount = failed.length;
+  const failedCount = formatNumber(failed.length);
+  const reasonText = reason.description;
   showAlert({
     ...reason,
     description: translate(
-      msg`${String(failedCount)} of ${String(count)} images could not be saved. ${reason.description}`,
+      msg`${plural(count, {
+        one: `${failedCount} of # image could not be saved. ${reasonText}`,
+        other: `${failedCount} of # images could not be saved. ${reasonText}`,
+      })}`,
     ).trim(),
   });
   reportError(first.error);
