@@ -29,7 +29,9 @@ export {
 } from './form';
 export {
   applyStyle,
+  everyWordStarts,
   findStyleById,
+  queryWords,
   splitStyle,
   styleCategories,
   type Style,

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import {
   useMutationState,
   usePrefetchInfiniteQuery,
@@ -7,18 +8,26 @@ import {
 
 import { currentUserQuery, getImageSeed, imageActionKey, type GeneratedImage } from '@/backend';
 
+import { useDetailPictures, type DetailAmong } from '../find';
 import { useGeneratedImageList, useImageListQuery } from '../list';
 
 const SUBMISSIONS = new Set(['upscale', 'repeat', 'similar']);
 
-/** What the detail reads: the person, the shared list, and whether a new request is on its way. */
+/**
+ * What the detail reads: the person, the shared list (or the part of it the tile opened: the
+ * matches of a search, one request's pictures), and whether a new request is on its way.
+ */
 export function useImageDetailData() {
   // Both reads start together; the frame's spinner shows until both are there.
   const listQuery = useImageListQuery();
   usePrefetchInfiniteQuery(listQuery);
   const queryClient = useQueryClient();
   const { data: user } = useSuspenseQuery(currentUserQuery());
-  const { images, count, loadMore } = useGeneratedImageList();
+  const list = useGeneratedImageList();
+  const params = (useRoute().params ?? {}) as DetailAmong;
+  const images = useDetailPictures(list.images, params);
+  const { loadMore } = list;
+  const count = images === list.images ? list.count : images.length;
 
   // After Upscale, Repeat or Similar the pager is at page 0, which holds the new request only
   // once the list has been fetched again; until then an action there would take another picture.
@@ -39,7 +48,8 @@ export function useImageDetailData() {
     // A prompt's images carry consecutive seeds from its own, in the order the server lists
     // them; one whose delete still waits is still there.
     const held =
-      queryClient.getQueryData(listQuery.queryKey)?.pages.flatMap((page) => page.data) ?? images;
+      queryClient.getQueryData(listQuery.queryKey)?.pages.flatMap((page) => page.data) ??
+      list.images;
     const siblings = held.filter((other) => String(other.prompt.id) === String(image.prompt.id));
     const position = siblings.findIndex((other) => String(other.id) === String(image.id));
     return getImageSeed(image, image.prompt.seed, position);

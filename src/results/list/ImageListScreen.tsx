@@ -1,13 +1,14 @@
 import { msg } from '@lingui/core/macro';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { readKeptImagePages, refetchGeneratedImageList, type GeneratedImage } from '@/backend';
 import { translate } from '@/services/catalogue';
 import { getGridImageSizeForScreen, idKeyExtractor } from '@/services/utilities';
-import { $spacing, useContentWidth, View } from '@/ui';
+import { $spacing, Text, useContentWidth, View } from '@/ui';
 
+import { FindPanel, findLabels, useFindPictures, useWideWindow } from '../find';
 import { SelectionActionBar, SelectionContext, SelectionTopBar } from '../selection';
 import { ImageTile } from './ImageTile';
 import { NoImagesYet } from './NoImagesYet';
@@ -21,21 +22,43 @@ import { useRefresh } from './useRefresh';
 
 /** The "Results" tab: every image of the account in a two-column grid. */
 export function ImageListScreen() {
-  const { images, count, loadMore, focused, serviceStatus, permission } = useImageListReads();
-  const { selection, selecting } = useImageListSelection(images);
+  const { images, count, loadMore, focused, serviceStatus, permission, pages } =
+    useImageListReads();
+  const found = useFindPictures(images, pages);
+  const { matches, tiles, counts, finding } = found;
+  // Selection acts on what is shown: "Select all" under a search takes the matches only.
+  const { selection, selecting } = useImageListSelection(matches);
   const { onScroll, maintainVisibleContentPosition } = useHoldTilesInPlace();
   const { isRefreshing, refresh } = useRefresh(refetchGeneratedImageList);
   useAnnounceFinished(images, focused);
 
   const width = useContentWidth();
   const tileSize = getGridImageSizeForScreen(width, $spacing.md, $spacing.md, 2);
+  const detailParams = useDetailParams(finding, counts !== undefined);
   const renderItem = useCallback<ListRenderItem<GeneratedImage>>(
-    ({ item, index }) => <ImageTile image={item} size={tileSize} index={index} />,
-    [tileSize],
+    ({ item, index }) => (
+      <ImageTile
+        image={item}
+        size={tileSize}
+        index={index}
+        detailParams={detailParams(item)}
+        count={counts?.get(String(item.id))}
+      />
+    ),
+    [tileSize, detailParams, counts],
   );
 
   const header = useImageListNotices({ images, serviceStatus, permission });
-  const bar = useImageListBar({ hasImages: count > 0, isRefreshing, refresh });
+  const wide = useWideWindow();
+  const [searchOpened, setSearchOpened] = useState(false);
+  const toggleSearch = useCallback(() => setSearchOpened((opened) => !opened), []);
+  const panelShown = wide || searchOpened || finding || found.grouped;
+  const bar = useImageListBar({
+    hasImages: count > 0,
+    isRefreshing,
+    refresh,
+    onSearch: wide ? undefined : toggleSearch,
+  });
 
   if (count === 0) {
     return (
@@ -49,13 +72,28 @@ export function ImageListScreen() {
   return (
     <SelectionContext.Provider value={selection}>
       <View style={styles.screen}>
-        {selecting ? <SelectionTopBar images={images} /> : bar}
+        {selecting ? <SelectionTopBar images={matches} /> : bar}
+        {panelShown && !selecting ? (
+          <FindPanel
+            styles={found.styles}
+            looked={images.length}
+            total={count}
+            focusField={searchOpened && !wide}
+          />
+        ) : null}
         <FlashList
-          data={images}
+          data={tiles}
           renderItem={renderItem}
           keyExtractor={idKeyExtractor}
           numColumns={2}
           ListHeaderComponent={header}
+          ListEmptyComponent={
+            finding ? (
+              <Text color="caption" style={styles.none}>
+                {translate(findLabels.none)}
+              </Text>
+            ) : null
+          }
           contentContainerStyle={styles.content}
           refreshing={isRefreshing}
           onRefresh={refresh}
@@ -64,7 +102,7 @@ export function ImageListScreen() {
           onScroll={onScroll}
           maintainVisibleContentPosition={maintainVisibleContentPosition}
         />
-        {selecting ? <SelectionActionBar images={images} /> : null}
+        {selecting ? <SelectionActionBar images={matches} /> : null}
       </View>
     </SelectionContext.Provider>
   );
@@ -77,4 +115,28 @@ const readPagesInView = ({ viewableItems }: { viewableItems: { item: GeneratedIm
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingTop: $spacing.md, paddingHorizontal: $spacing.md },
+  none: { textAlign: 'center', paddingVertical: $spacing.lg },
 });
+
+const AMONG_MATCHES = { among: 'matches' };
+
+/**
+ * What a tile tells the detail: to page through the matches while a search narrows the list,
+ * and through its request's pictures when the grid shows one tile per request. The same object
+ * for the same tile, so tiles are not drawn again for nothing.
+ */
+function useDetailParams(finding: boolean, grouped: boolean) {
+  return useMemo(() => {
+    if (!grouped) return () => (finding ? AMONG_MATCHES : undefined);
+    const byRequest = new Map<string, Record<string, string | number>>();
+    return (image: GeneratedImage) => {
+      const request = String(image.prompt.id);
+      let params = byRequest.get(request);
+      if (!params) {
+        params = { imageIdx: 0, request, ...(finding ? AMONG_MATCHES : {}) };
+        byRequest.set(request, params);
+      }
+      return params;
+    };
+  }, [finding, grouped]);
+}

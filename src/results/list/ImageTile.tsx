@@ -34,6 +34,10 @@ export type ImageTileProps = {
   size: number;
   /** Position in the loaded list, from 0; also decides the column. */
   index: number;
+  /** What else the detail is told: which pictures it pages through, and where it opens. */
+  detailParams?: Record<string, string | number>;
+  /** The number of pictures the tile stands for, shown on it (one tile per request). */
+  count?: number;
 };
 
 type TileStyles = ReturnType<typeof makeTileStyles>;
@@ -54,6 +58,16 @@ const makeTileStyles = (size: number) =>
     },
     title: { width: size, textAlign: 'center' },
     dimmed: { opacity: 0.5 },
+    count: {
+      position: 'absolute',
+      bottom: $spacing.xs,
+      right: $spacing.xs,
+      minWidth: 28,
+      paddingHorizontal: $spacing.xs,
+      paddingVertical: $spacing.xxs,
+      borderRadius: 14,
+      alignItems: 'center',
+    },
     check: {
       position: 'absolute',
       top: $spacing.xs,
@@ -98,7 +112,13 @@ export function tileName(prompt: Pick<GeneratedImage['prompt'], 'text' | 'title'
 }
 
 /** One image of the results grid: its state and estimate while it is made, then the picture. */
-export const ImageTile = memo(function ImageTile({ image, size, index }: ImageTileProps) {
+export const ImageTile = memo(function ImageTile({
+  image,
+  size,
+  index,
+  detailParams,
+  count,
+}: ImageTileProps) {
   const styles = tileStyles(size);
   const completed = image.prompt.state === 'completed';
   const cell = index % 2 === 0 ? styles.left : styles.right;
@@ -108,7 +128,20 @@ export const ImageTile = memo(function ImageTile({ image, size, index }: ImageTi
     </Text>
   );
 
-  if (!completed) return <UnfinishedTile image={image} styles={styles} cell={cell} title={title} />;
+  const counted =
+    count === undefined ? null : (
+      <View bgColor="grayBg" style={styles.count} testID="tile-count">
+        <Text size="sm" weight="bold">
+          {count}
+        </Text>
+      </View>
+    );
+
+  if (!completed) {
+    return (
+      <UnfinishedTile image={image} styles={styles} cell={cell} title={title} counted={counted} />
+    );
+  }
   return (
     <FinishedTile
       image={image}
@@ -117,6 +150,8 @@ export const ImageTile = memo(function ImageTile({ image, size, index }: ImageTi
       styles={styles}
       cell={cell}
       title={title}
+      detailParams={detailParams}
+      counted={counted}
     />
   );
 });
@@ -136,13 +171,24 @@ type FinishedTileProps = {
   styles: TileStyles;
   cell: ViewStyle;
   title: ReactNode;
+  detailParams?: Record<string, string | number>;
+  counted: ReactNode;
 };
 
 /**
  * A finished picture: a tap opens its detail and a long press starts selection with it. While
  * pictures are selected, a tap selects or unselects it instead; the others look dimmed.
  */
-function FinishedTile({ image, index, size, styles, cell, title }: FinishedTileProps) {
+function FinishedTile({
+  image,
+  index,
+  size,
+  styles,
+  cell,
+  title,
+  detailParams,
+  counted,
+}: FinishedTileProps) {
   const selection = useSelection();
   const first = onFirstScreen(index, size, useWindowDimensions().height);
   const selecting = useIsSelecting();
@@ -184,6 +230,7 @@ function FinishedTile({ image, index, size, styles, cell, title }: FinishedTileP
           <Icon name="Check" size={18} variant="primaryTextContrast" />
         </View>
       ) : null}
+      {counted}
     </View>
   );
 
@@ -203,7 +250,11 @@ function FinishedTile({ image, index, size, styles, cell, title }: FinishedTileP
     );
   }
   return (
-    <Link screen="ImageDetail" params={{ imageId: image.id, imageIdx: index }} asChild>
+    <Link
+      screen="ImageDetail"
+      params={{ imageId: image.id, imageIdx: index, ...detailParams }}
+      asChild
+    >
       <PressableOpacity
         accessibilityRole="link"
         accessibilityLabel={name}
@@ -231,10 +282,11 @@ type UnfinishedTileProps = {
   styles: TileStyles;
   cell: ViewStyle;
   title: ReactNode;
+  counted: ReactNode;
 };
 
 /** Not pressable; read as one element: "Pending, 4 minutes", then what it is. */
-function UnfinishedTile({ image, styles, cell, title }: UnfinishedTileProps) {
+function UnfinishedTile({ image, styles, cell, title, counted }: UnfinishedTileProps) {
   const now = useMinuteClock();
   const option = PROMPT_STATE_OPTIONS.find((o) => o.value === image.prompt.state);
   const label = translate(option?.label ?? ERROR_OPTION.label);
@@ -255,6 +307,7 @@ function UnfinishedTile({ image, styles, cell, title }: UnfinishedTileProps) {
         <Text weight="medium" numberOfLines={2} color={option?.color ?? 'primaryTextContrast'}>
           {estimate}
         </Text>
+        {counted}
       </View>
       {title}
     </View>

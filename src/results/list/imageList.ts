@@ -103,5 +103,10 @@ export function useGeneratedImageList() {
 
   const hidden = useImagesBeingDeleted();
   const shown = useMemo(() => withoutImages(query.data, hidden), [query.data, hidden]);
-  return { images: shown.data, count: shown.count, loadMore, focused };
+  // What reading every page needs (a search looks through pages not yet loaded).
+  const pages = useMemo(
+    () => ({ hasNextPage, isFetching, fetchNextPage }),
+    [hasNextPage, isFetching, fetchNextPage],
+  );
+  return { images: shown.data, count: shown.count, loadMore, focused, pages };
 }

@@ -12,10 +12,12 @@ type ImageListBarState = {
   hasImages: boolean;
   isRefreshing: boolean;
   refresh: () => void;
+  /** Shows or hides the search on a phone; none where the search is always in view. */
+  onSearch?: () => void;
 };
 
 /** The Results bar, kept while the list loads pages: its buttons need not draw again each time. */
-export function useImageListBar({ hasImages, isRefreshing, refresh }: ImageListBarState) {
+export function useImageListBar({ hasImages, isRefreshing, refresh, onSearch }: ImageListBarState) {
   const navigation = useNavigation();
   const language = catalogueLanguage();
   return useMemo(
@@ -26,6 +28,15 @@ export function useImageListBar({ hasImages, isRefreshing, refresh }: ImageListB
         left={<GuestSignInLink />}
         right={
           <>
+            {hasImages && onSearch ? (
+              <Button
+                variant="link"
+                size="link"
+                icon="Search"
+                accessibilityLabel={translate(msg`Search`)}
+                onPress={onSearch}
+              />
+            ) : null}
             {hasImages ? <RefreshButton refreshing={isRefreshing} onPress={refresh} /> : null}
             <Button
               variant="link"
@@ -40,6 +51,6 @@ export function useImageListBar({ hasImages, isRefreshing, refresh }: ImageListB
     ),
     // The language is read for its change: the texts above are drawn in it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [hasImages, isRefreshing, refresh, navigation, language],
+    [hasImages, isRefreshing, refresh, onSearch, navigation, language],
   );
 }

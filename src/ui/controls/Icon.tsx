@@ -25,6 +25,7 @@ import Repeat from 'lucide-react-native/icons/repeat';
 import Repeat2 from 'lucide-react-native/icons/repeat-2';
 import Save from 'lucide-react-native/icons/save';
 import Scaling from 'lucide-react-native/icons/scaling';
+import Search from 'lucide-react-native/icons/search';
 import Settings from 'lucide-react-native/icons/settings';
 import Settings2 from 'lucide-react-native/icons/settings-2';
 import Share from 'lucide-react-native/icons/share';
@@ -65,6 +66,7 @@ export const $icons = {
   Repeat2,
   Save,
   Scaling,
+  Search,
   Settings,
   Settings2,
   Share,

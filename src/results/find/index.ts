@@ -1,0 +1,4 @@
+export { FindPanel, findLabels, useWideWindow } from './FindPanel';
+export { useFindPictures } from './useFindPictures';
+export { useDetailPictures, type DetailAmong } from './detailPictures';
+export { clearFind, changeFind, useFindState } from './findState';
