@@ -99,3 +99,40 @@ describe('exportPictures', () => {
     expect(written).not.toContain('pictures.json');
   });
 });
+
+describe('exportPictures as a stream', () => {
+  it('has handed every earlier picture to the sink before it downloads the next', async () => {
+    for (let prompt = 0; prompt < 3; prompt += 1) {
+      await api.createPrompt({ ...samplePrompt, numImages: 8 });
+    }
+    await backend.server.control.finishPrompts();
+    const written: Uint8Array[] = [];
+    const downloaded: Buffer[] = [];
+    const held: number[] = [];
+    const fetchFromNetwork = globalThis.fetch;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (!String(input).endsWith('/download')) return fetchFromNetwork(input, init);
+      // A picture counts as held until its last bytes (past the recipe written near its start)
+      // are in the sink.
+      const sunk = Buffer.concat(written);
+      held.push(downloaded.filter((bytes) => !sunk.includes(bytes.subarray(-512))).length);
+      const response = await fetchFromNetwork(input, init);
+      const bytes = Buffer.from(await response.arrayBuffer());
+      downloaded.push(bytes);
+      return new Response(bytes, { status: response.status });
+    });
+    try {
+      const outcome = await exportPictures({
+        sink: { write: async (chunk) => void written.push(chunk.slice()) },
+        describe: describe_,
+        indexHtml: () => '',
+        pageSize: 5,
+      });
+      expect(outcome).toMatchObject({ exported: 24, failed: 0 });
+    } finally {
+      fetchSpy.mockRestore();
+    }
+    expect(held).toHaveLength(24);
+    expect(Math.max(...held)).toBe(0);
+  });
+});
