@@ -54,21 +54,42 @@ test('the pager opened at page 16 of 18', async () => {
 // A page turn, as a swipe makes it (a smooth scroll of one page, snapping) and as the arrow key
 // does: the script Chromium counts at CPU x4 and React's commits (through the hook its build
 // calls on every commit when one is installed), from the turn until the pager has been at rest
-// for half a second.
+// for half a second; with each commit, how many components drew in it (a redraw of the screen
+// is over a hundred). Then the heap after 10 turns and after 20 more (garbage collected before
+// each), and the object URLs created and not revoked.
 test('one page turn at CPU x4', async () => {
   const guest = await bench.backend.createGuest();
-  for (let i = 0; i < 3; i++)
+  for (let i = 0; i < 6; i++)
     await bench.backend.seedPrompt(guest, { title: `T${i}`, numImages: 6 });
   await bench.backend.finishPrompts();
   const page = await bench.open({ guest, path: '/image-detail?imageIdx=0' });
   // As text: the test runner's transform would name these functions through a helper the page lacks.
   await page.addInitScript(`
     window.commits = 0;
+    window.drawn = [];
+    // A component drew in this commit when it carries the performed-work flag (1) and every
+    // fiber above it has that flag among its subtree's: a subtree React skipped keeps old flags.
+    const drawnIn = (root) => {
+      let count = 0;
+      const stack = [root];
+      while (stack.length) {
+        const fiber = stack.pop();
+        if ([0, 1, 11, 14, 15].includes(fiber.tag) && fiber.flags & 1) count++;
+        if (fiber.subtreeFlags & 1) for (let c = fiber.child; c; c = c.sibling) stack.push(c);
+      }
+      return count;
+    };
     window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
       supportsFiber: true, isDisabled: false, renderers: new Map(),
       inject() { return 1; }, checkDCE() {}, onScheduleFiberRoot() {},
-      onCommitFiberRoot() { window.commits++; }, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
-    };`);
+      onCommitFiberRoot(id, root) { window.commits++; window.drawn.push(drawnIn(root.current)); },
+      onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+    };
+    window.liveUrls = 0;
+    const create = URL.createObjectURL.bind(URL);
+    const revoke = URL.revokeObjectURL.bind(URL);
+    URL.createObjectURL = (blob) => { window.liveUrls++; return create(blob); };
+    URL.revokeObjectURL = (url) => { window.liveUrls--; return revoke(url); };`);
   await page.reload();
   await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
   await page.waitForTimeout(1000);
@@ -80,6 +101,7 @@ test('one page turn at CPU x4', async () => {
     return 1000 * (metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? 0);
   };
   const commits = () => page.evaluate<number>('window.commits');
+  const drawnSince = (from: number) => page.evaluate<number[]>(`window.drawn.slice(${from})`);
   // Until the pager's offset and the address have both stood still for 500 ms.
   const settle = () =>
     page.evaluate(`(async () => {
@@ -93,9 +115,9 @@ test('one page turn at CPU x4', async () => {
         else if (performance.now() - since > 500) return;
       }
     })()`);
-  const turns: Record<string, { script: number[]; commits: number[] }> = {
-    swipe: { script: [], commits: [] },
-    key: { script: [], commits: [] },
+  const turns: Record<string, { script: number[]; commits: number[]; drawn: string[] }> = {
+    swipe: { script: [], commits: [], drawn: [] },
+    key: { script: [], commits: [], drawn: [] },
   };
   for (let i = 0; i < 6; i++) {
     const how = i % 2 === 0 ? 'swipe' : 'key';
@@ -110,12 +132,45 @@ test('one page turn at CPU x4', async () => {
     await settle();
     turns[how]!.script.push((await scriptMs()) - scriptBefore);
     turns[how]!.commits.push((await commits()) - commitsBefore);
+    turns[how]!.drawn.push(`[${(await drawnSince(commitsBefore)).join(' ')}]`);
   }
   const search = await page.evaluate<string>('location.search');
-  for (const [how, { script, commits: counted }] of Object.entries(turns)) {
+  for (const [how, { script, commits: counted, drawn }] of Object.entries(turns)) {
     const ms = script.map((value) => value.toFixed(0)).join(', ');
-    console.log(`${how}: script ${ms} ms per turn; commits ${counted.join(', ')} per turn`);
+    console.log(
+      `${how}: script ${ms} ms per turn; commits ${counted.join(', ')} per turn ` +
+        `(components drawn in each: ${drawn.join(' ')})`,
+    );
   }
   console.log(`after 6 turns the address is ${search}`);
+
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+  };
+  for (let i = 6; i < 10; i++) {
+    await page.keyboard.press('ArrowRight');
+    await settle();
+  }
+  const [heapAt10, urlsAt10] = [await heap(), await page.evaluate<number>('window.liveUrls')];
+  for (let i = 10; i < 30; i++) {
+    await page.keyboard.press('ArrowRight');
+    await settle();
+  }
+  const [heapAt30, urlsAt30] = [await heap(), await page.evaluate<number>('window.liveUrls')];
+  // Back and forth over pages seen already: what a turn itself leaves behind.
+  for (let i = 0; i < 20; i++) {
+    await page.keyboard.press(i % 2 === 0 ? 'ArrowLeft' : 'ArrowRight');
+    await settle();
+  }
+  const heapAt50 = await heap();
+  const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+  console.log(
+    `heap after 10 turns ${kb(heapAt10)} KB, after 20 more to new pages ${kb(heapAt30)} KB ` +
+      `(${kb((heapAt30 - heapAt10) / 20)} KB per turn), after 20 more back and forth ` +
+      `${kb(heapAt50)} KB (${kb((heapAt50 - heapAt30) / 20)} KB per turn); ` +
+      `object URLs not revoked: ${urlsAt10} after 10 turns, ${urlsAt30} after 30`,
+  );
   await page.context().close();
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-li
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
 import * as StoreReview from 'expo-store-review';
+import { useEffect } from 'react';
 import { Dimensions } from 'react-native';
 
 import {
@@ -31,6 +32,7 @@ import { deviceAccount, samplePrompt, withTestBackend } from '@test/testBackend'
 import { ImageDetailScreen, type ImageDetailParams } from './ImageDetailScreen';
 import { initialPagerIndex } from './useImagePager';
 import { useImageActions } from './useImageActions';
+import * as reuseImage from './useReuseImage';
 
 // Prompts move only when a test moves them.
 const backend = withTestBackend({ pendingMs: 3_600_000, generatingMs: 3_600_000 });
@@ -87,8 +89,12 @@ function Tabs() {
 }
 
 /** The detail in the frame every screen runs in (its reads suspend). */
+const detailParams: { current?: ImageDetailParams } = {};
 function Detail() {
   const route = useRoute() as Parameters<typeof ImageDetailScreen>[0]['route'];
+  useEffect(() => {
+    detailParams.current = route.params;
+  });
   return (
     <ScreenLayout>
       <ImageDetailScreen route={route} />
@@ -190,6 +196,17 @@ describe('the pager', () => {
         'Repeat - creates more images in the same style.\nSimilar - creates variations of the current images with minor changes.\nUpscale - creates the same image with a higher resolution.',
       ),
     ).toBeTruthy();
+  });
+
+  it('draws the screen once per page turned: the page shown and the address change together', async () => {
+    const images = await seed({ title: 'Four', numImages: 4 });
+    await openDetail({ imageId: images[0]!.id, imageIdx: 0 });
+    // The screen calls it once each time it draws.
+    const draws = jest.spyOn(reuseImage, 'useReuseImage');
+    await swipeTo(1);
+    await swipeTo(2);
+    expect(draws).toHaveBeenCalledTimes(2);
+    expect(detailParams.current).toEqual({ imageId: images[2]!.id, imageIdx: 2 });
   });
 
   it('opens at the linked image even when the index has gone stale', async () => {

@@ -97,7 +97,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
       {bar}
       <ImagePager
         images={images}
-        pager={pager}
+        pager={pager.list}
         loadMore={loadMore}
         refreshing={isRefreshing}
         onRefresh={refresh}

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
-import { createContext, memo, useCallback, useContext, useSyncExternalStore } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { fullSizeImageUrl, type GeneratedImage } from '@/backend';
 import { splitStyle } from '@/generation';
 import { getAspectRatio } from '@/services/utilities';
-import { View } from '@/ui';
+import { blurHashPlaceholder, View } from '@/ui';
 
 import { ZoomableImage } from '../zoom';
 import { pageSnapStyle } from './pagerSnap';
@@ -15,14 +15,26 @@ import type { ActivePage } from './useImagePager';
 /** The page the pager shows, read by each page for itself. */
 export const ActivePageContext = createContext<ActivePage | undefined>(undefined);
 
-/** Whether page `index` is the one shown; redraws the page only when that changes. */
+/**
+ * Whether page `index` is the one shown; redraws the page only when that changes. A state of
+ * its own rather than an external store's snapshot: a store's change is drawn at once, in a
+ * commit of its own, where this one joins the pager's change of page.
+ */
 function useIsActive(index: number): boolean {
   const store = useContext(ActivePageContext);
-  const subscribe = useCallback(
-    (listener: () => void) => store?.subscribe(listener) ?? (() => undefined),
-    [store],
-  );
-  return useSyncExternalStore(subscribe, () => store?.get() === index);
+  const [seen, setSeen] = useState(() => ({ index, active: store?.get() === index }));
+  useEffect(() => {
+    const update = () => {
+      const active = store?.get() === index;
+      setSeen((last) =>
+        last.index === index && last.active === active ? last : { index, active },
+      );
+    };
+    update();
+    return store?.subscribe(update);
+  }, [store, index]);
+  // A recycled page handed another index reads it at once.
+  return seen.index === index ? seen.active : store?.get() === index;
 }
 
 type Props = {
@@ -63,7 +75,7 @@ export const ImagePage = memo(function ImagePage({
         <ZoomableImage width={width} height={height} active={active} onZoomedChange={onZoomed}>
           {image.blurHash ? (
             <Image
-              placeholder={{ blurhash: image.blurHash }}
+              placeholder={blurHashPlaceholder(image.blurHash)}
               style={[
                 styles.stand,
                 { width: pictureWidth, height, left: (width - pictureWidth) / 2 },

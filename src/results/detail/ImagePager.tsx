@@ -1,6 +1,6 @@
 import { msg } from '@lingui/core/macro';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import type { GeneratedImage } from '@/backend';
@@ -9,11 +9,11 @@ import { idKeyExtractor } from '@/services/utilities';
 import { $spacing, Text, View } from '@/ui';
 
 import { ActivePageContext, ImagePage } from './ImagePage';
-import { SCROLL_SAMPLE_MS, type ImagePagerState } from './useImagePager';
+import { SCROLL_SAMPLE_MS, type PagerList } from './useImagePager';
 
 type Props = {
   images: readonly GeneratedImage[];
-  pager: ImagePagerState;
+  pager: PagerList;
   loadMore: () => void;
   refreshing: boolean;
   onRefresh: () => void;
@@ -21,9 +21,19 @@ type Props = {
   upscaled: boolean;
 };
 
-/** The pictures side by side, a page each, swiped or turned one at a time. */
-export function ImagePager({ images, pager, loadMore, refreshing, onRefresh, upscaled }: Props) {
-  const { listRef, pageWidth, startIndex, index } = pager;
+/**
+ * The pictures side by side, a page each, swiped or turned one at a time. Its props stay the
+ * same from page to page: a page turn draws the two pages whose state changes, not the list.
+ */
+export const ImagePager = memo(function ImagePager({
+  images,
+  pager,
+  loadMore,
+  refreshing,
+  onRefresh,
+  upscaled,
+}: Props) {
+  const { listRef, pageWidth, startIndex } = pager;
   const [pagerHeight, setPagerHeight] = useState(0);
   const [zoomedAt, setZoomedAt] = useState<number>();
 
@@ -60,8 +70,9 @@ export function ImagePager({ images, pager, loadMore, refreshing, onRefresh, ups
           data={images}
           keyExtractor={idKeyExtractor}
           renderItem={renderItem}
-          // While the picture is zoomed, a swipe moves the picture, not the pager.
-          scrollEnabled={zoomedAt !== index}
+          // While the picture is zoomed, a swipe moves the picture, not the pager (a page
+          // turned away from goes back to the whole picture, which ends the zoom).
+          scrollEnabled={zoomedAt === undefined}
           horizontal
           initialScrollIndex={Math.max(0, Math.min(startIndex, images.length - 1))}
           // One page on each side of the shown one: three pages at first, the neighbours ready.
@@ -92,7 +103,7 @@ export function ImagePager({ images, pager, loadMore, refreshing, onRefresh, ups
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { readKeptImagePages, type GeneratedImage } from '@/backend';
@@ -82,7 +82,6 @@ export function useImagePager({ images, drawn, params, addressPaused, keysActive
   const snap = usePagerSnap(listRef, drawn);
   // Which page each page is told is shown; a page redraws only when that changes for it.
   const [active] = useState(() => createActivePage(startIndex));
-  useEffect(() => active.set(index), [active, index]);
 
   // The offset follows the scroll without drawing anything; the page shown is committed once the
   // scroll rests: on a page's edge (where snapping leaves it), or when no scroll has come for a while.
@@ -93,11 +92,17 @@ export function useImagePager({ images, drawn, params, addressPaused, keysActive
   useEffect(() => {
     widthRef.current = pageWidth;
   }, [pageWidth]);
+  // The page shown, the pages told whether they are shown and the address change together, in
+  // one update: React draws the screen once for them.
+  const nameInAddress = useRef<(shown: number) => void>(() => undefined);
   const commitOffset = useCallback(() => {
     clearTimeout(restTimer.current);
     restTimer.current = undefined;
-    setIndex(Math.round(latestOffset.current / widthRef.current));
-  }, []);
+    const shown = Math.round(latestOffset.current / widthRef.current);
+    setIndex(shown);
+    active.set(shown);
+    nameInAddress.current(shown);
+  }, [active]);
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       latestOffset.current = event.nativeEvent.contentOffset.x;
@@ -138,21 +143,40 @@ export function useImagePager({ images, drawn, params, addressPaused, keysActive
   });
   const pendingOffset = useRef<number | undefined>(undefined);
   const laidOutWidth = useRef(0);
-  const onContentSizeChange = (contentWidth: number) => {
-    laidOutWidth.current = contentWidth;
-    const wanted = pendingOffset.current;
-    if (wanted === undefined || wanted + pageWidth > contentWidth) return;
-    pendingOffset.current = undefined;
-    listRef.current?.scrollToOffset({ offset: wanted, animated: false });
-  };
+  const onContentSizeChange = useCallback(
+    (contentWidth: number) => {
+      laidOutWidth.current = contentWidth;
+      const wanted = pendingOffset.current;
+      if (wanted === undefined || wanted + pageWidth > contentWidth) return;
+      pendingOffset.current = undefined;
+      listRef.current?.scrollToOffset({ offset: wanted, animated: false });
+    },
+    [pageWidth],
+  );
 
   // The address names the picture shown, so a reload or a shared link opens it.
   const shownId = images[index]?.id;
+  const address = useRef({ images, addressPaused, params });
   useEffect(() => {
-    if (shownId === undefined || addressPaused) return;
-    if (String(params?.imageId) === String(shownId) && Number(params?.imageIdx) === index) return;
-    navigation.setParams({ imageId: shownId, imageIdx: index });
-  }, [shownId, index, addressPaused, navigation, params?.imageId, params?.imageIdx]);
+    address.current = { images, addressPaused, params };
+  });
+  const setAddress = useCallback(
+    (shown: number) => {
+      const { images: now, addressPaused: paused, params: named } = address.current;
+      const id = now[shown]?.id;
+      if (id === undefined || paused) return;
+      if (String(named?.imageId) === String(id) && Number(named?.imageIdx) === shown) return;
+      navigation.setParams({ imageId: id, imageIdx: shown });
+    },
+    [navigation],
+  );
+  useEffect(() => {
+    nameInAddress.current = setAddress;
+  }, [setAddress]);
+  // The list changing under the page shown (a refetch, a delete) or the address unpaused.
+  useEffect(() => {
+    setAddress(index);
+  }, [setAddress, index, shownId, addressPaused]);
 
   // A page of the list a refresh kept from the cache is read again once one of its pictures shows.
   useEffect(() => {
@@ -166,17 +190,23 @@ export function useImagePager({ images, drawn, params, addressPaused, keysActive
     scrollToIndex(target);
   });
 
-  return {
-    listRef,
-    pageWidth,
-    startIndex,
-    index,
-    active,
-    onScroll,
-    onMomentumScrollEnd,
-    onContentSizeChange,
-    scrollToIndex,
-  };
+  // What the list itself takes: the same object from page to page, so turning a page does not
+  // draw the list again.
+  const list = useMemo(
+    () => ({
+      listRef,
+      pageWidth,
+      startIndex,
+      active,
+      onScroll,
+      onMomentumScrollEnd,
+      onContentSizeChange,
+    }),
+    [pageWidth, startIndex, active, onScroll, onMomentumScrollEnd, onContentSizeChange],
+  );
+
+  return { list, index, scrollToIndex };
 }
 
 export type ImagePagerState = ReturnType<typeof useImagePager>;
+export type PagerList = ImagePagerState['list'];

@@ -14,3 +14,4 @@ export * from './Slider';
 export * from './Text';
 export * from './View';
 export * from './useOnePress';
+export * from './blurHashPlaceholder';
