@@ -22,6 +22,8 @@ export interface KeystrokeBench {
   /** A text on screen while the field is empty. */
   unfiltered: string;
   key: string;
+  /** Names this bench's own build folder, so that two benches can build side by side. */
+  label?: string;
   /** Runs in the page each frame after the key: true once the filtered result is drawn. */
   filtered: () => boolean;
 }
@@ -30,10 +32,12 @@ export async function benchKeystroke(bench: KeystrokeBench): Promise<void> {
   const backend = await startBackend();
   try {
     const user = await createGuest(backend.url);
-    const dir = exportBundle('app', 'web', {
-      LUMIVO_API_URL: backend.url,
-      LUMIVO_WEB_URL: backend.url,
-    });
+    const dir = exportBundle(
+      'app',
+      'web',
+      { LUMIVO_API_URL: backend.url, LUMIVO_WEB_URL: backend.url },
+      bench.label,
+    );
     const server = await serve(dir);
     const browser = await launchBrowser();
     const drawn: number[] = [];

@@ -32,6 +32,7 @@ void benchKeystroke({
   field: 'Search prompts',
   unfiltered: 'A harbour at dawn, number 499',
   key: 'x',
+  label: 'prompt-library',
   filtered: () => {
     const shown = [...document.querySelectorAll('[data-testid="prompt-entry"]')].map(
       (el) => el.textContent ?? '',

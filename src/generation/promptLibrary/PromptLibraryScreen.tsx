@@ -1,7 +1,7 @@
 import { msg } from '@lingui/core/macro';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -93,9 +93,60 @@ function confirmClear() {
   });
 }
 
-function EntryRow({ entry, onUse }: { entry: PromptLibraryEntry; onUse: () => void }) {
+type EntryRef = { readonly current: PromptLibraryEntry };
+
+// A recycled cell gets another entry at every keystroke of the search. The buttons read the entry
+// only when pressed, through the cell's ref, so their props stay the same and they are not drawn
+// again; only the texts are.
+const EntryActions = memo(function EntryActions({
+  entryRef,
+  starred,
+  onUse,
+}: {
+  entryRef: EntryRef;
+  starred: boolean;
+  onUse: (entry: PromptLibraryEntry) => void;
+}) {
+  return (
+    <>
+      <Button
+        variant="link"
+        size="link"
+        icon="Star"
+        accessibilityLabel={translate(starred ? labels.unstar : labels.star)}
+        aria-pressed={starred}
+        accessibilityState={{ selected: starred }}
+        onPress={() => updateLibrary((library) => toggleStar(library, entryKey(entryRef.current)))}
+      />
+      <Button
+        variant="link"
+        size="link"
+        icon="Trash2"
+        accessibilityLabel={translate(labels.remove)}
+        onPress={() => remove(entryRef.current)}
+      />
+      <Button
+        variant="outline"
+        size="md"
+        label={translate(labels.use)}
+        onPress={() => onUse(entryRef.current)}
+      />
+    </>
+  );
+});
+
+function EntryRow({
+  entry,
+  onUse,
+}: {
+  entry: PromptLibraryEntry;
+  onUse: (entry: PromptLibraryEntry) => void;
+}) {
   const style = entry.styleId ? findStyleById(entry.styleId) : undefined;
-  const key = entryKey(entry);
+  const entryRef = useRef(entry);
+  useLayoutEffect(() => {
+    entryRef.current = entry;
+  });
   return (
     <View style={styles.row} testID="prompt-entry">
       <View style={styles.grow}>
@@ -111,26 +162,50 @@ function EntryRow({ entry, onUse }: { entry: PromptLibraryEntry; onUse: () => vo
           </Text>
         ) : null}
       </View>
-      <Button
-        variant="link"
-        size="link"
-        icon="Star"
-        accessibilityLabel={translate(entry.starred ? labels.unstar : labels.star)}
-        aria-pressed={entry.starred}
-        accessibilityState={{ selected: entry.starred }}
-        onPress={() => updateLibrary((library) => toggleStar(library, key))}
-      />
-      <Button
-        variant="link"
-        size="link"
-        icon="Trash2"
-        accessibilityLabel={translate(labels.remove)}
-        onPress={() => remove(entry)}
-      />
-      <Button variant="outline" size="md" label={translate(labels.use)} onPress={onUse} />
+      <EntryActions entryRef={entryRef} starred={entry.starred} onUse={onUse} />
     </View>
   );
 }
+
+// The bar and the filter stay as they are while the search is typed.
+const LibraryBar = memo(function LibraryBar({ canClear }: { canClear: boolean }) {
+  return (
+    <NavBar
+      title={translate(labels.title)}
+      right={
+        <Button
+          variant="link"
+          size="link"
+          label={translate(labels.clear)}
+          disabled={!canClear}
+          onPress={confirmClear}
+        />
+      }
+    />
+  );
+});
+
+const StarredFilter = memo(function StarredFilter({
+  on,
+  onToggle,
+}: {
+  on: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <View style={styles.filters}>
+      <Button
+        variant={on ? 'primary' : 'outline'}
+        size="md"
+        icon="Star"
+        label={translate(labels.starred)}
+        aria-pressed={on}
+        accessibilityState={{ selected: on }}
+        onPress={onToggle}
+      />
+    </View>
+  );
+});
 
 /** Every prompt the person sent, to search, star, use again or remove. */
 export function PromptLibraryScreen() {
@@ -144,46 +219,42 @@ export function PromptLibraryScreen() {
     [indexed, query, starredOnly],
   );
 
-  const renderItem: ListRenderItem<PromptLibraryEntry> = ({ item }) => (
-    <EntryRow entry={item} onUse={() => apply(item)} />
+  const applyRef = useRef(apply);
+  useLayoutEffect(() => {
+    applyRef.current = apply;
+  });
+  const use = useCallback((entry: PromptLibraryEntry) => applyRef.current(entry), []);
+  const toggleStarred = useCallback(() => setStarredOnly((on) => !on), []);
+  const contentStyle = useMemo(
+    () => ({ ...styles.list, paddingBottom: insets.bottom + $spacing.md }),
+    [insets.bottom],
+  );
+  const renderItem: ListRenderItem<PromptLibraryEntry> = useCallback(
+    ({ item }) => <EntryRow entry={item} onUse={use} />,
+    [use],
   );
 
   return (
     <View style={styles.screen}>
-      <NavBar
-        title={translate(labels.title)}
-        right={
-          <Button
-            variant="link"
-            size="link"
-            label={translate(labels.clear)}
-            disabled={indexed.every(({ entry }) => entry.starred)}
-            onPress={confirmClear}
-          />
-        }
-      />
+      <LibraryBar canClear={!indexed.every(({ entry }) => entry.starred)} />
       <View style={[styles.controls, $containerStyle]}>
         <Input>
           <SearchText label={translate(labels.search)} value={query} onChangeText={setQuery} />
         </Input>
-        <View style={styles.filters}>
-          <Button
-            variant={starredOnly ? 'primary' : 'outline'}
-            size="md"
-            icon="Star"
-            label={translate(labels.starred)}
-            aria-pressed={starredOnly}
-            accessibilityState={{ selected: starredOnly }}
-            onPress={() => setStarredOnly((on) => !on)}
-          />
-        </View>
+        <StarredFilter on={starredOnly} onToggle={toggleStarred} />
       </View>
       <FlashList
         data={shown}
         keyExtractor={entryKey}
         renderItem={renderItem}
+        // The phone's default; the browser's is twice as far, which draws a third more rows at
+        // every keystroke of the search.
+        drawDistance={250}
+        // A new search shows its results from the top, not scrolled to where the entry at the
+        // top of the last one now is.
+        maintainVisibleContentPosition={{ disabled: true }}
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ ...styles.list, paddingBottom: insets.bottom + $spacing.md }}
+        contentContainerStyle={contentStyle}
         ListEmptyComponent={
           <Text color="caption" style={styles.empty}>
             {translate(indexed.length === 0 ? labels.empty : labels.none)}
