@@ -1,14 +1,15 @@
 import { type StaticScreenProps } from '@react-navigation/native';
 import { useSuspenseQuery } from '@tanstack/react-query';
-import { FlatList, StyleSheet, useWindowDimensions } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { currentUserQuery } from '@/backend';
-import { $spacing, KeyboardAvoidingView, View } from '@/ui';
+import { $spacing, KeyboardAvoidingView } from '@/ui';
 
 import { useGenerateInputs } from '../form';
 import { usePromptLibraryIntake } from '../promptLibrary';
 import { UnsentPromptCard } from '../sending';
-import { ChosenStyleChip, findStyleById, StyleSearchField, useStyleFinder } from '../styles';
+import { ChosenStyleChip, findStyleById, StyleFinder, type StyleFinderHandle } from '../styles';
 import { GenerateFooter } from './GenerateFooter';
 import { GenerateNavBar } from './GenerateNavBar';
 import { InputImageField } from './InputImageField';
@@ -26,13 +27,14 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
   usePromptLibraryIntake();
 
   const { styleId, setStyleId, toggleStyle } = useGenerateInputs();
-  const finder = useStyleFinder({ selectedStyleId: styleId, onPressStyle: toggleStyle });
+  const finder = useRef<StyleFinderHandle>(null);
+  const showStyle = useCallback(() => finder.current?.showStyle(), []);
   const actions = useGenerateActions();
   const promptRef = usePromptFocusRequest(route?.params?.focus);
   const selectedStyle = findStyleById(styleId);
 
   const header = (
-    <View style={styles.header}>
+    <>
       <UnsentPromptCard
         sending={actions.sending}
         disabled={actions.submitting || actions.expanding}
@@ -48,21 +50,23 @@ export function GenerateScreen({ route }: Partial<StaticScreenProps<GeneratePara
       {selectedStyle ? (
         <ChosenStyleChip
           style={selectedStyle}
-          onShow={finder.showStyle}
+          onShow={showStyle}
           onClear={() => setStyleId(undefined)}
         />
       ) : null}
       <InputImageField />
-      <StyleSearchField query={finder.query} onChange={finder.onSearch} />
-    </View>
+    </>
   );
 
   return (
     <KeyboardAvoidingView style={styles.screen}>
       <GenerateNavBar />
-      <FlatList
-        {...finder.grid}
-        ListHeaderComponent={header}
+      <StyleFinder
+        ref={finder}
+        header={header}
+        headerStyle={styles.header}
+        selectedStyleId={styleId}
+        onPressStyle={toggleStyle}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         style={styles.grow}

@@ -10,6 +10,7 @@ import { seedCurrentUser, setupStack, withCatalogue } from '@test/render';
 import { layOutStyleGrid, mountedStyleRows } from '@test/styleGridLayout';
 
 import { GenerateScreen } from '../generateScreen/GenerateScreen';
+import * as generateActions from '../generateScreen/useGenerateActions';
 import { styleCategories } from './styleCatalogue';
 
 jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
@@ -97,6 +98,21 @@ describe('after the first layout', () => {
     // The rows that are mounted are the first ones, in order.
     expect(rows.map((mounted) => mounted.title)).toEqual(titles.slice(0, rows.length));
   });
+});
+
+describe('a letter typed into the search', () => {
+  it('draws the field and the grid, not the screen around them', async () => {
+    seedCurrentUser();
+    await setupStack({ Generate: GenerateScreen });
+    const field = await screen.findByLabelText('Search styles');
+    // The screen calls it once each time it draws.
+    const screenDraws = jest.spyOn(generateActions, 'useGenerateActions');
+    await fireEvent.changeText(field, 'w');
+    await fireEvent.changeText(field, 'wa');
+    expect(await screen.findAllByLabelText(/Watercolor/)).not.toHaveLength(0);
+    expect(screen.queryByText('Photography')).toBeNull();
+    expect(screenDraws).not.toHaveBeenCalled();
+  }, 20_000);
 });
 
 describe('the first screen', () => {

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   Keyboard,
@@ -45,8 +53,11 @@ export function useStyleFinder({
   const rows = useStyleGridRows(favouriteIds, recentIds);
 
   const [query, setQuery] = useState('');
-  const matches = useMemo(() => searchStyles(query), [query]);
-  const searching = query.trim() !== '';
+  // The field shows each letter at once; the grid follows in a render of its own after it.
+  const shownQuery = useDeferredValue(query);
+  const matches = useMemo(() => searchStyles(shownQuery), [shownQuery]);
+  const typing = query.trim() !== '';
+  const searching = shownQuery.trim() !== '';
   const [resultLimit, setResultLimit] = useState(RESULT_LINES * RESULT_COLUMNS);
 
   const list = useRef<FlatList<StyleGridItem>>(null);
@@ -55,7 +66,7 @@ export function useStyleFinder({
   const rowsOffset = useRef(0);
   const onSearch = (next: string) => {
     const nextSearching = next.trim() !== '';
-    if (nextSearching && !searching) rowsOffset.current = scrollY.current;
+    if (nextSearching && !typing) rowsOffset.current = scrollY.current;
     if (!nextSearching) setResultLimit(RESULT_LINES * RESULT_COLUMNS);
     setQuery(next);
   };
@@ -92,44 +103,62 @@ export function useStyleFinder({
   const showStyle = () => {
     if (!selectedStyleId) return;
     Keyboard.dismiss();
-    if (searching) {
+    if (typing) {
       reveal.current = selectedStyleId;
       onSearch('');
     } else scrollToStyle(selectedStyleId);
   };
 
-  const renderItem: ListRenderItem<StyleGridItem> = ({ item, index }) => {
-    if (item.kind === 'empty') return <NoStyleMatches onClear={() => onSearch('')} />;
-    if (item.kind === 'results') {
+  const clearSearch = useRef(() => onSearch(''));
+  useEffect(() => {
+    clearSearch.current = () => onSearch('');
+  });
+  // The same function while what the items draw stays the same: the letter's own render, before
+  // the grid follows it, draws no item again.
+  const renderItem = useCallback<ListRenderItem<StyleGridItem>>(
+    ({ item, index }) => {
+      if (item.kind === 'empty') return <NoStyleMatches onClear={() => clearSearch.current()} />;
+      if (item.kind === 'results') {
+        return (
+          <StyleResults
+            matches={matches}
+            limit={resultLimit}
+            tileSize={resultSize}
+            selectedStyleId={selectedStyleId}
+            favouriteIds={favouriteIds}
+            onPressStyle={onPressStyle}
+            onToggleFavourite={toggleFavouriteStyle}
+          />
+        );
+      }
       return (
-        <StyleResults
-          matches={matches}
-          limit={resultLimit}
-          tileSize={resultSize}
-          selectedStyleId={selectedStyleId}
+        <StyleCategoryRow
+          firstScreen={index < INITIAL_STYLE_ROWS}
+          rowKey={item.key}
+          title={item.title}
+          styles={item.styles}
+          selectedStyleId={
+            item.styles.some((style) => style.id === selectedStyleId) ? selectedStyleId : undefined
+          }
           favouriteIds={favouriteIds}
+          tileSize={tileSize}
+          memory={rowMemory}
           onPressStyle={onPressStyle}
           onToggleFavourite={toggleFavouriteStyle}
         />
       );
-    }
-    return (
-      <StyleCategoryRow
-        firstScreen={index < INITIAL_STYLE_ROWS}
-        rowKey={item.key}
-        title={item.title}
-        styles={item.styles}
-        selectedStyleId={
-          item.styles.some((style) => style.id === selectedStyleId) ? selectedStyleId : undefined
-        }
-        favouriteIds={favouriteIds}
-        tileSize={tileSize}
-        memory={rowMemory}
-        onPressStyle={onPressStyle}
-        onToggleFavourite={toggleFavouriteStyle}
-      />
-    );
-  };
+    },
+    [
+      matches,
+      resultLimit,
+      resultSize,
+      selectedStyleId,
+      favouriteIds,
+      onPressStyle,
+      tileSize,
+      rowMemory,
+    ],
+  );
 
   const grid: StyleGridProps = {
     ref: list,
