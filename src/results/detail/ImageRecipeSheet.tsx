@@ -21,33 +21,7 @@ export function ImageRecipeSheet({ image, seed, onClose }: Props) {
   const { theme } = useTheme();
   if (!image) return null;
   const { prompt } = image;
-  const { text, style, category } = splitStyle(prompt.text, prompt.title);
-  const ratio = findAspectRatioOption(prompt.width, prompt.height);
-  const withPicture = Boolean(prompt.inputImage);
-
-  const rows: [string, string][] = [
-    [
-      translate(msg`Style`),
-      style && category
-        ? `${translate(category.name)} › ${translate(style.name)}`
-        : translate(msg`None`),
-    ],
-    [translate(msg`Aspect ratio`), ratio ? ratio.label : `${prompt.width} × ${prompt.height}`],
-    [translate(msg`Steps`), formatNumber(prompt.steps)],
-    [translate(msg`CFG scale`), formatNumber(prompt.cfgScale)],
-  ];
-  if (withPicture) {
-    rows.push([translate(msg`Made from`), translate(msg`image-to-image`)]);
-    if (typeof prompt.denoisingStrength === 'number') {
-      rows.push([translate(msg`Denoising strength`), formatNumber(prompt.denoisingStrength)]);
-    }
-  }
-  rows.push([translate(msg`Seed`), seed === undefined ? '–' : String(seed)]);
-
-  const copy = async (value: string, done: string) => {
-    await setStringAsync(value);
-    showAlert({ variant: 'success', description: done, dismiss: 2000 });
-  };
+  const { text, rows } = recipeRows(image, seed);
 
   return (
     <Modal
@@ -96,30 +70,66 @@ export function ImageRecipeSheet({ image, seed, onClose }: Props) {
             </View>
           ) : null}
         </ScrollView>
-        <View style={styles.buttons}>
-          <Button
-            variant="outline"
-            size="md"
-            icon="Copy"
-            label={translate(msg`Copy prompt`)}
-            onPress={() => void copy(text, translate(msg`Prompt copied.`))}
-            style={styles.button}
-          />
-          <Button
-            variant="outline"
-            size="md"
-            icon="Copy"
-            label={translate(msg`Copy seed`)}
-            disabled={seed === undefined}
-            onPress={() =>
-              seed !== undefined && void copy(String(seed), translate(msg`Seed copied.`))
-            }
-            style={styles.button}
-          />
-        </View>
+        <CopyButtons text={text} seed={seed} />
         <Button variant="primary" size="md" label={translate(msg`Close`)} onPress={onClose} />
       </View>
     </Modal>
+  );
+}
+
+/** The sheet's rows below the own text, as label and value. */
+function recipeRows(image: GeneratedImage, seed: number | undefined) {
+  const { prompt } = image;
+  const { text, style, category } = splitStyle(prompt.text, prompt.title);
+  const ratio = findAspectRatioOption(prompt.width, prompt.height);
+  const rows: [string, string][] = [
+    [
+      translate(msg`Style`),
+      style && category
+        ? `${translate(category.name)} › ${translate(style.name)}`
+        : translate(msg`None`),
+    ],
+    [translate(msg`Aspect ratio`), ratio ? ratio.label : `${prompt.width} × ${prompt.height}`],
+    [translate(msg`Steps`), formatNumber(prompt.steps)],
+    [translate(msg`CFG scale`), formatNumber(prompt.cfgScale)],
+  ];
+  if (prompt.inputImage) {
+    rows.push([translate(msg`Made from`), translate(msg`image-to-image`)]);
+    if (typeof prompt.denoisingStrength === 'number') {
+      rows.push([translate(msg`Denoising strength`), formatNumber(prompt.denoisingStrength)]);
+    }
+  }
+  rows.push([translate(msg`Seed`), seed === undefined ? '–' : String(seed)]);
+
+  return { text, rows };
+}
+
+const copy = async (value: string, done: string) => {
+  await setStringAsync(value);
+  showAlert({ variant: 'success', description: done, dismiss: 2000 });
+};
+
+function CopyButtons({ text, seed }: { text: string; seed: number | undefined }) {
+  return (
+    <View style={styles.buttons}>
+      <Button
+        variant="outline"
+        size="md"
+        icon="Copy"
+        label={translate(msg`Copy prompt`)}
+        onPress={() => void copy(text, translate(msg`Prompt copied.`))}
+        style={styles.button}
+      />
+      <Button
+        variant="outline"
+        size="md"
+        icon="Copy"
+        label={translate(msg`Copy seed`)}
+        disabled={seed === undefined}
+        onPress={() => seed !== undefined && void copy(String(seed), translate(msg`Seed copied.`))}
+        style={styles.button}
+      />
+    </View>
   );
 }
 
