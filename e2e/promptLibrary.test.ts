@@ -120,3 +120,42 @@ test('a text to avoid shows in Info, and the library keeps a prompt after all it
   assert.match(await entries(page).first().innerText(), /An empty street at night/);
   assert.match(await entries(page).first().innerText(), /people, cars/);
 });
+
+test('after a search is cleared, the list shows the newest prompt at its top again', async () => {
+  const guest = await bench.backend.createGuest();
+  // Every tenth entry matches; the newest match is tenth from the top.
+  const stored = Array.from({ length: 60 }, (_, i) => ({
+    values: {
+      text: i % 10 === 0 ? `A xylophone on a beach, number ${i}` : `A harbour at dawn, number ${i}`,
+      numImages: 4,
+      steps: 20,
+      cfgScale: 3.5,
+      width: 896,
+      height: 1152,
+      denoisingStrength: 0.75,
+      negativePrompt: '',
+    },
+    at: 1_700_000_000_000 + i * 60_000,
+    starred: false,
+  }));
+  const page = await bench.open({
+    guest,
+    path: '/prompt-library',
+    store: { generatePromptLibrary: JSON.stringify({ entries: stored, forgotten: {} }) },
+  });
+  const newest = page.getByText('A harbour at dawn, number 59', { exact: true });
+  const inView = () =>
+    newest.evaluate((element) => {
+      const { top, bottom } = element.getBoundingClientRect();
+      return top >= 0 && bottom <= window.innerHeight;
+    });
+  await newest.waitFor();
+  assert.equal(await inView(), true);
+
+  const search = page.getByRole('textbox', { name: 'Search prompts' });
+  await search.fill('xylophone');
+  await page.getByText('A xylophone on a beach, number 0', { exact: true }).waitFor();
+  await search.fill('');
+  await newest.waitFor();
+  assert.equal(await inView(), true);
+});

@@ -101,18 +101,31 @@ test('Export my pictures downloads a zip whose index.html shows the pictures fro
   const records = JSON.parse(strFromU8(files['pictures.json']!)) as {
     file: string;
     text: string;
+    seed: number;
+    recipe: string;
   }[];
   assert.deepEqual(records.map((record) => record.text).sort(), ['A blue boat', 'A red kite']);
+  for (const record of records) {
+    assert.equal(
+      record.recipe,
+      `${record.text}\nSteps: 20, CFG scale: 3.5, Seed: ${record.seed}, Size: 512x768, Sampler: euler, App: Lumivo`,
+    );
+    const tags = await readExif(Buffer.from(files[record.file]!), { userComment: true } as object);
+    assert.equal(userComment(tags.userComment), record.recipe, `${record.file} carries its recipe`);
+  }
 
   const gallery = await page.context().newPage();
   await gallery.goto(pathToFileURL(join(folder, 'index.html')).href);
-  const pictures = gallery.getByRole('img');
-  assert.equal(await pictures.count(), 2);
-  for (const picture of await pictures.all()) {
+  const figures = gallery.getByRole('figure');
+  assert.equal(await figures.count(), records.length);
+  for (const record of records) {
+    const figure = figures.filter({ has: gallery.locator(`img[src="${record.file}"]`) });
+    const picture = figure.getByRole('img');
     await picture.waitFor();
     assert.ok(
       await picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      `${record.file} shows`,
     );
+    assert.equal(await figure.locator('figcaption').innerText(), record.recipe);
   }
-  assert.equal(await gallery.getByText(/A red kite\nSteps: 20/).count(), 1);
 });
