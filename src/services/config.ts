@@ -35,6 +35,10 @@ export const config = {
   keepRecipeInPicturesKey: 'pictures.keepRecipe',
   /** "Save new pictures by themselves": when it was switched on and the pictures saved since. */
   autoSavePicturesKey: 'pictures.autoSave',
+  /** The starred pictures' ids. */
+  starredPicturesKey: 'pictures.starred',
+  /** How many columns the Results grid draws: 2, 3 or 4; absent reads as the window's own. */
+  gridColumnsKey: 'pictures.gridColumns',
   supportEmail: built?.supportEmail ?? 'support@lumivo.app',
   web: { url: stripSlash(built?.webUrl ?? 'http://127.0.0.1:8787') },
   api: { url: stripSlash(built?.apiUrl ?? 'http://127.0.0.1:8787') },

@@ -15,6 +15,7 @@ export const personalKeys: string[] = [
   config.recentStylesKey,
   config.promptLibraryKey,
   config.autoSavePicturesKey,
+  config.starredPicturesKey,
 ];
 
 const listeners = new Set<() => void>();

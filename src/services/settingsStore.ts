@@ -36,7 +36,8 @@ const store = (): MMKV => (instance ??= openStore());
 const listeners = new Map<string, Set<() => void>>();
 let storeListener: { remove: () => void } | undefined;
 
-function subscribe(key: string, listener: () => void): () => void {
+/** Calls `listener` after every write of `key`, by anyone; returns the way to stop. */
+export function subscribe(key: string, listener: () => void): () => void {
   storeListener ??= store().addOnValueChangedListener((changed) => {
     listeners.get(changed)?.forEach((notify) => notify());
   });

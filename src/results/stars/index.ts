@@ -1,0 +1,12 @@
+export {
+  MAX_STARRED,
+  followImageList,
+  keepStarsOf,
+  readStarredIds,
+  setStarred,
+  starredIds,
+  toggleStar,
+  useIsStarred,
+  useStarredIds,
+  wholeListIds,
+} from './stars';
