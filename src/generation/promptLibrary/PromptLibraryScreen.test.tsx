@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { settingsStore } from '@/services/settingsStore';
 import { Button, Link, Text } from '@/ui';
@@ -81,10 +81,13 @@ describe('the prompt library', () => {
     expect(screen.queryByLabelText('Search prompts')).toBeNull();
   });
 
-  it('a removal is undone by "Undo"; "Clear history" asks first and keeps the starred', async () => {
+  it('a removal from the entry\'s menu is undone by "Undo"; "Clear history" asks first and keeps the starred', async () => {
     const user = await open();
     await user.type(screen.getByLabelText('Search prompts'), 'light');
-    await user.press(screen.getByRole('button', { name: 'Remove' }));
+    // The phone removes an entry from its menu, opened by a long press on its text.
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
+    await user.longPress(screen.getByText('Lighthouse at dusk'));
+    await user.press(await screen.findByRole('button', { name: 'Remove' }));
     expect(shownTexts()).toEqual([]);
     await user.press(await screen.findByRole('button', { name: 'Undo' }));
     expect(shownTexts()).toEqual(['Lighthouse at dusk']);
@@ -98,4 +101,15 @@ describe('the prompt library', () => {
     await user.press(screen.getAllByRole('button', { name: 'Clear history' }).at(-1)!);
     await waitFor(() => expect(shownTexts()).toEqual(['Lighthouse at dusk']));
   }, 20_000);
+
+  it("a screen reader opens the same menu with the entry's action, and Cancel keeps the entry", async () => {
+    const user = await open();
+    fireEvent(screen.getByText('Café in Paris'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'longpress' },
+    });
+    await user.press(await screen.findByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull());
+    expect(shownTexts()).toEqual(['a red fox', 'Café in Paris', 'Lighthouse at dusk']);
+    expect(loadLibrary().entries).toHaveLength(3);
+  });
 });

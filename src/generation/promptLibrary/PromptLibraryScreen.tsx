@@ -2,7 +2,7 @@ import { msg } from '@lingui/core/macro';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate } from '@/services/catalogue';
@@ -95,6 +95,20 @@ function confirmClear() {
 
 type EntryRef = { readonly current: PromptLibraryEntry };
 
+// On the phone an entry is removed from its menu, a long press on its text (a screen reader
+// offers it as the entry's action); the browser shows a button on each entry.
+const onPhone = Platform.OS !== 'web';
+
+function showEntryMenu(entry: PromptLibraryEntry) {
+  showDialog({
+    description: entry.values.text,
+    buttons: [
+      { label: translate(labels.cancel), variant: 'outline' },
+      { label: translate(labels.remove), onPress: () => remove(entry) },
+    ],
+  });
+}
+
 // A recycled cell gets another entry at every keystroke of the search. The buttons read the entry
 // only when pressed, through the cell's ref, so their props stay the same and they are not drawn
 // again; only the texts are.
@@ -118,13 +132,15 @@ const EntryActions = memo(function EntryActions({
         accessibilityState={{ selected: starred }}
         onPress={() => updateLibrary((library) => toggleStar(library, entryKey(entryRef.current)))}
       />
-      <Button
-        variant="link"
-        size="link"
-        icon="Trash2"
-        accessibilityLabel={translate(labels.remove)}
-        onPress={() => remove(entryRef.current)}
-      />
+      {onPhone ? null : (
+        <Button
+          variant="link"
+          size="link"
+          icon="Trash2"
+          accessibilityLabel={translate(labels.remove)}
+          onPress={() => remove(entryRef.current)}
+        />
+      )}
       <Button
         variant="outline"
         size="md"
@@ -147,21 +163,36 @@ function EntryRow({
   useLayoutEffect(() => {
     entryRef.current = entry;
   });
+  const openMenu = useCallback(() => showEntryMenu(entryRef.current), []);
+  const texts = (
+    <>
+      <Text numberOfLines={3}>{entry.values.text}</Text>
+      {style ? (
+        <Text size="xs" color="caption">
+          {translate(style.name)}
+        </Text>
+      ) : null}
+      {entry.values.negativePrompt ? (
+        <Text size="xs" color="caption" numberOfLines={1}>
+          {`${translate(msg`Avoid`)}: ${entry.values.negativePrompt}`}
+        </Text>
+      ) : null}
+    </>
+  );
   return (
     <View style={styles.row} testID="prompt-entry">
-      <View style={styles.grow}>
-        <Text numberOfLines={3}>{entry.values.text}</Text>
-        {style ? (
-          <Text size="xs" color="caption">
-            {translate(style.name)}
-          </Text>
-        ) : null}
-        {entry.values.negativePrompt ? (
-          <Text size="xs" color="caption" numberOfLines={1}>
-            {`${translate(msg`Avoid`)}: ${entry.values.negativePrompt}`}
-          </Text>
-        ) : null}
-      </View>
+      {onPhone ? (
+        <Pressable
+          style={styles.grow}
+          onLongPress={openMenu}
+          accessibilityActions={[{ name: 'longpress', label: translate(labels.remove) }]}
+          onAccessibilityAction={openMenu}
+        >
+          {texts}
+        </Pressable>
+      ) : (
+        <View style={styles.grow}>{texts}</View>
+      )}
       <EntryActions entryRef={entryRef} starred={entry.starred} onUse={onUse} />
     </View>
   );
