@@ -1,12 +1,17 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { FontDisplay, loadAsync } from 'expo-font';
 
 import { whenIdle } from '@/services/whenIdle';
 
-const faces = { Inter_400Regular, Inter_500Medium, Inter_600SemiBold, Inter_700Bold };
+// WOFF2 subsets of the faces Android embeds whole, holding the scripts the app's languages use
+// (scripts/web-fonts.mjs writes them); about 43 KB each instead of 335 KB.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const faces = {
+  Inter_400Regular: require('../../../assets/fonts/Inter_400Regular.woff2'),
+  Inter_500Medium: require('../../../assets/fonts/Inter_500Medium.woff2'),
+  Inter_600SemiBold: require('../../../assets/fonts/Inter_600SemiBold.woff2'),
+  Inter_700Bold: require('../../../assets/fonts/Inter_700Bold.woff2'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The browser has no embedded faces: the first screen draws in the fallback face, and they take
