@@ -47,6 +47,9 @@ export function SettingsScreen() {
           <Link screen="NotificationSetting" asChild>
             <SettingsListItem icon="Bell" label={translate(msg`Notifications`)} />
           </Link>
+          <Link screen="Language" asChild>
+            <SettingsListItem icon="Settings2" label={translate(msg`Language`)} />
+          </Link>
           <SettingsListItem
             icon="History"
             label={translate(msg`App version ${appVersion()}`)}

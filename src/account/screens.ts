@@ -4,3 +4,4 @@ export { SettingsScreen } from './SettingsScreen';
 export { ProfileScreen } from './ProfileScreen';
 export { NotificationSettingsScreen } from './NotificationSettingsScreen';
 export { OurAppsScreen } from './OurAppsScreen';
+export { LanguageScreen } from './LanguageScreen';

@@ -41,6 +41,7 @@ const SETTINGS_ROWS = [
   'F.A.Q',
   'Support',
   'Notifications',
+  'Language',
   'App version 1.0.0',
   'Rate Us',
   'Our Apps',
@@ -102,14 +103,15 @@ const traffic = () =>
   backend.server.control.requests().map((entry) => `${entry.method} ${entry.path} ${entry.status}`);
 
 describe('Settings', () => {
-  it('lists the nine rows in order; only the version row has no chevron and is no button', async () => {
+  it('lists the ten rows in order; only the version row has no chevron and is no button', async () => {
     await open('Settings');
-    const drawn = await rows('Profile', 9);
+    const drawn = await rows('Profile', 10);
     expect(drawn.map(label)).toEqual(SETTINGS_ROWS);
     // A row is its icon and label, then the chevron: the version row stops after the label.
-    expect(drawn.map((row) => row.children.length)).toEqual([2, 2, 2, 2, 1, 2, 2, 2, 2]);
+    expect(drawn.map((row) => row.children.length)).toEqual([2, 2, 2, 2, 2, 1, 2, 2, 2, 2]);
     const B = 'button';
     expect(drawn.map((row) => row.props.accessibilityRole)).toEqual([
+      B,
       B,
       B,
       B,

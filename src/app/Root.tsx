@@ -1,4 +1,4 @@
-import { createStaticNavigation } from '@react-navigation/native';
+import { createStaticNavigation, type NavigationState } from '@react-navigation/native';
 import { focusManager, QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -8,7 +8,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { queryClient } from '@/backend';
 import { GenerateFormProvider, IncomingShares } from '@/generation';
 import { AutoSavePictures } from '@/results';
-import { CatalogueProvider } from '@/services/catalogue';
+import { CatalogueProvider, onCatalogueLanguageChange } from '@/services/catalogue';
 import { navigationIntegration, reportError } from '@/services/errorReporting';
 import {
   Alert,
@@ -30,6 +30,8 @@ const Navigation = createStaticNavigation(RootStack);
 
 const linking = createLinking();
 
+let stateBeforeRedraw: NavigationState | undefined;
+
 installFocusRing();
 
 const onAppStateChange = (state: string) => focusManager.setFocused(state === 'active');
@@ -38,6 +40,19 @@ const onAppStateChange = (state: string) => focusManager.setFocused(state === 'a
 export function App() {
   const theme = useNavigationTheme();
   const [ready, setReady] = useState(false);
+  // Drawn again from the start when the language changes: the screens that were open stay open.
+  const [initialState] = useState(() => {
+    const kept = stateBeforeRedraw;
+    stateBeforeRedraw = undefined;
+    return kept;
+  });
+  useEffect(
+    () =>
+      onCatalogueLanguageChange(() => {
+        if (navigationRef.isReady()) stateBeforeRedraw = navigationRef.getRootState();
+      }),
+    [],
+  );
   useEffect(() => (ready ? startBrowserLinks(navigationRef) : undefined), [ready]);
   return (
     <GenerateFormProvider>
@@ -45,6 +60,7 @@ export function App() {
       <AutoSavePictures />
       <Navigation
         ref={navigationRef}
+        initialState={initialState}
         theme={theme}
         linking={linking}
         onReady={() => {

@@ -105,6 +105,7 @@ describe('paths', () => {
       Settings: 'settings',
       Profile: 'profile',
       NotificationSetting: 'notification-setting',
+      Language: 'language',
       OurApps: 'our-apps',
       Gallery: 'gallery',
     });

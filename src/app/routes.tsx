@@ -6,6 +6,7 @@ import { useMemo, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import {
+  LanguageScreen,
   LoginScreen,
   NotificationSettingsScreen,
   Onboarding1Screen,
@@ -111,6 +112,7 @@ export const RootStack = createNativeStackNavigator({
         Settings: SettingsScreen,
         Profile: ProfileScreen,
         NotificationSetting: NotificationSettingsScreen,
+        Language: LanguageScreen,
         OurApps: OurAppsScreen,
       },
     },

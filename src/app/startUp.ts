@@ -7,7 +7,6 @@ import {
 import { activateCatalogue } from '@/services/catalogue';
 import { withCrashReporter } from '@/services/crashReporter';
 import { initErrorReporting } from '@/services/errorReporting';
-import { applyDateLocale } from '@/services/locale';
 import { installNotificationHandlers } from '@/services/push';
 import { loadFonts } from '@/ui';
 
@@ -25,7 +24,7 @@ export function startUp() {
   prefetchCurrentUser();
   // The list's key does not depend on its size, so this reaches the one shared entry.
   installNotificationHandlers({ refetchImageList: refetchGeneratedImageList });
-  applyDateLocale();
-  activateCatalogue();
+  // English at once; another language once its catalogue has loaded (the screens wait for it).
+  void activateCatalogue();
   return withCrashReporter(Root);
 }

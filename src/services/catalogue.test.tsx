@@ -28,19 +28,34 @@ afterEach(() => {
   jest.dontMock('expo-localization');
 });
 
-describe('the stored catalogue', () => {
-  it('maps six-character ids to lists of text and placeholder pieces', () => {
-    const entries = Object.entries(messages as Record<string, unknown>);
+describe('the stored catalogues', () => {
+  const stored: Record<string, Record<string, unknown[]>> = {
+    en: messages as Record<string, unknown[]>,
+    es: require('@/locales/es/messages.json'),
+    'pt-BR': require('@/locales/pt-BR/messages.json'),
+    de: require('@/locales/de/messages.json'),
+    ru: require('@/locales/ru/messages.json'),
+    'zh-Hans': require('@/locales/zh-Hans/messages.json'),
+  };
+
+  it('map six-character ids to lists of text, placeholder and plural pieces', () => {
+    const entries = Object.entries(stored.en!);
     expect(entries.length).toBeGreaterThan(0);
     for (const [id, pieces] of entries) {
       expect(id).toMatch(/^[A-Za-z0-9+/]{6}$/);
       expect(Array.isArray(pieces)).toBe(true);
-      for (const piece of pieces as unknown[]) {
+      for (const piece of pieces) {
         const isPlaceholder =
-          Array.isArray(piece) && piece.length === 1 && /^\d+$/.test(String(piece[0]));
+          Array.isArray(piece) &&
+          typeof piece[0] === 'string' &&
+          (piece.length === 1 || (piece.length === 3 && piece[1] === 'plural'));
         expect(typeof piece === 'string' || isPlaceholder).toBe(true);
       }
     }
+  });
+
+  it.each(Object.keys(stored))('%s holds every English message and no other', (language) => {
+    expect(Object.keys(stored[language]!)).toEqual(Object.keys(stored.en!));
   });
 });
 
@@ -106,16 +121,20 @@ describe('translate and CatalogueText', () => {
     );
   });
 
-  it('keeps the texts in English and numbers in the device conventions (de-DE)', () => {
-    withDevice({ languageCode: 'de', languageTag: 'de-DE', decimalSeparator: ',' });
-    jest.isolateModules(() => {
+  it.each([
+    ['de-DE', 'de', '7,5', '1.234,568'],
+    ['en-IN', 'en', '7.5', '1,234.568'],
+  ])(
+    'on a %s device shows %s and writes numbers by the device',
+    async (tag, language, small, large) => {
+      withDevice({ languageCode: tag.slice(0, 2), languageTag: tag });
       const catalogue: typeof import('./catalogue') = require('./catalogue');
-      catalogue.activateCatalogue();
-      expect(require('@lingui/core').i18n.locale).toBe('en');
-      expect(catalogue.formatNumber(7.5)).toBe('7,5');
-      expect(catalogue.formatNumber(1234.56789)).toBe('1.234,568');
-    });
-  });
+      await catalogue.activateCatalogue();
+      expect(require('@lingui/core').i18n.locale).toBe(language);
+      expect(catalogue.formatNumber(7.5)).toBe(small);
+      expect(catalogue.formatNumber(1234.56789)).toBe(large);
+    },
+  );
 
   it('formats numbers for en-US as well', () => {
     expect(formatNumber(7.5)).toBe('7.5');
@@ -169,37 +188,59 @@ describe('device locale', () => {
   });
 
   it.each([
-    ['en-GB', 'en-GB'],
-    ['en-AU', 'en-AU'],
-    ['pt-BR', 'en-US'],
-    ['de-DE', 'en-US'],
-    ['en', 'en-US'],
-  ])('formats dates for %s with the %s conventions', (tag, expected) => {
-    const { chooseDateLocale } = require('./locale') as typeof import('./locale');
-    expect(chooseDateLocale(tag).code).toBe(expected);
-  });
+    ['en', 'en-GB', 'en-GB'],
+    ['en', 'en-AU', 'en-AU'],
+    ['en', 'de-DE', 'en-US'],
+    ['en', 'en', 'en-US'],
+    ['pt-BR', 'pt-PT', 'pt-BR'],
+    ['de', 'de-AT', 'de'],
+    ['zh-Hans', 'zh-CN', 'zh-CN'],
+  ] as const)(
+    'formats dates in %s on a %s device with the %s conventions',
+    (language, tag, expected) => {
+      const { chooseDateLocale } = require('./locale') as typeof import('./locale');
+      expect(chooseDateLocale(language, tag).code).toBe(expected);
+    },
+  );
 
   it.each([
-    ['en-GB', '23/12/2026'],
-    ['pt-BR', '12/23/2026'],
-  ])('makes the %s date conventions the default of all date formatting', (tag, expected) => {
-    withDevice({ languageTag: tag });
-    jest.isolateModules(() => {
+    ['en', 'en-GB', '23/12/2026', '5 minutes'],
+    ['en', 'pt-BR', '12/23/2026', '5 minutes'],
+    ['de', 'de-DE', '23.12.2026', '5 Minuten'],
+    ['ru', 'en-US', '23.12.2026', '5 минут'],
+    ['es', 'es-MX', '23/12/2026', '5 minutos'],
+    ['zh-Hans', 'zh-CN', '26-12-23', '5 分钟'],
+  ] as const)(
+    'makes %s on a %s device the default of all date formatting',
+    (language, tag, date, distance) => {
+      withDevice({ languageTag: tag });
       const { applyDateLocale } = require('./locale') as typeof import('./locale');
-      applyDateLocale();
-      const { format } = require('date-fns') as typeof import('date-fns');
-      expect(format(new Date(2026, 11, 23), 'P')).toBe(expected);
-    });
-  });
+      applyDateLocale(language);
+      const { format, formatDistance } = require('date-fns') as typeof import('date-fns');
+      expect(format(new Date(2026, 11, 23), 'P')).toBe(date);
+      expect(formatDistance(new Date(2026, 11, 23, 0, 5), new Date(2026, 11, 23))).toBe(distance);
+    },
+  );
 
   it.each([
-    ['en', 'en'],
-    ['de', 'en'],
-    ['', 'en'],
-    [null, 'en'],
-  ])('shows language %j as %s', (code, expected) => {
+    [['es-MX'], 'es'],
+    [['pt-PT'], 'pt-BR'],
+    [['pt'], 'pt-BR'],
+    [['zh-TW'], 'en'],
+    [['zh-Hant-HK', 'de-CH'], 'de'],
+    [['zh-Hans-HK'], 'zh-Hans'],
+    [['zh-CN'], 'zh-Hans'],
+    [['zh-SG'], 'zh-Hans'],
+    [['de-AT'], 'de'],
+    [['fr'], 'en'],
+    [['fr-FR', 'ru-RU', 'de'], 'ru'],
+    [['en-GB', 'de'], 'en'],
+    [['ES'], 'es'],
+    [[], 'en'],
+    [[''], 'en'],
+  ])('picks the first language the app speaks from %j: %s', (tags, expected) => {
     const { chooseLanguage } = require('./locale') as typeof import('./locale');
-    expect(chooseLanguage(code)).toBe(expected);
+    expect(chooseLanguage(tags)).toBe(expected);
   });
 
   it('labels an unknown option "Error"', () => {

@@ -1,4 +1,5 @@
-import { translate } from '@/services/catalogue';
+import { showCatalogueLanguage, translate, translateEnglish } from '@/services/catalogue';
+import type { Language } from '@/services/locale';
 import { withCatalogue } from '@test/render';
 
 import { styleCategories } from './styleCatalogue';
@@ -144,5 +145,36 @@ describe('the style search', () => {
   it('folds case, accents and compatibility forms the same on both sides', () => {
     expect(foldForSearch('Crème Brûlée ÀÉÎÕÜ')).toBe('creme brulee aeiou');
     expect(foldForSearch('ＷＡＴＥＲ ﬁsh')).toBe('water fish');
+  });
+});
+
+describe('the style search in another language', () => {
+  afterAll(() => showCatalogueLanguage('en'));
+
+  const named = (english: string) =>
+    styleCategories
+      .flatMap((category) => category.styles)
+      .find((style) => translateEnglish(style.name) === english)!.id;
+
+  it.each<[Language, string, string]>([
+    ['de', 'Aquarell', 'Watercolor'],
+    ['de', 'watercolor', 'Watercolor'],
+    ['de', 'aquarel', 'Watercolor'],
+    ['ru', 'акварель', 'Watercolor'],
+    ['ru', 'Watercolor', 'Watercolor'],
+    ['zh-Hans', '水彩', 'Watercolor'],
+    ['es', 'acuarela', 'Watercolor'],
+    ['pt-BR', 'aquarela', 'Watercolor'],
+    ['de', 'pixel art', 'Pixel Art'],
+  ])('in %s, %j finds the style named %j in English first', async (language, query, english) => {
+    await showCatalogueLanguage(language);
+    expect(searchStyles(query)[0]?.style.id).toBe(named(english));
+  });
+
+  it('shows the names in the language and keeps English out of a search in English', async () => {
+    await showCatalogueLanguage('de');
+    expect(found('Aquarell')[0]).toBe('Aquarell');
+    await showCatalogueLanguage('en');
+    expect(found('Aquarell')).toEqual([]);
   });
 });

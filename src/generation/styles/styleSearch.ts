@@ -1,4 +1,4 @@
-import { catalogueLanguage, translate } from '@/services/catalogue';
+import { catalogueLanguage, translate, translateEnglish } from '@/services/catalogue';
 
 import { styleCategories, type Style, type StyleCategory } from './styleCatalogue';
 
@@ -20,7 +20,11 @@ const wordsOf = (folded: string) => folded.split(/[^\p{L}\p{N}]+/u).filter(Boole
 const TYPO_LENGTH = 5;
 
 type Entry = StyleMatch & {
-  /** The name's words joined by one blank, and without any break ("sci fi", "scifi"). */
+  /**
+   * The name's words joined by one blank, and without any break ("sci fi", "scifi"); in another
+   * language than English, the shown name's and then the English name's, apart by a line break
+   * (which no query word holds).
+   */
   name: string;
   compactName: string;
   nameWords: Set<string>;
@@ -45,7 +49,10 @@ function searchIndex() {
   const entries = styleCategories.flatMap((category) =>
     category.styles.map((style): Entry => {
       const name = names[i++]!;
-      const nameWords = wordsOf(foldForSearch(name));
+      const shownWords = wordsOf(foldForSearch(name));
+      const englishWords =
+        language === 'en' ? [] : wordsOf(foldForSearch(translateEnglish(style.name)));
+      const nameWords = [...shownWords, ...englishWords];
       const promptWords = wordsOf(foldForSearch(style.prompt));
       const longWords = new Set(
         [...nameWords, ...promptWords].filter((word) => word.length >= TYPO_LENGTH),
@@ -55,8 +62,8 @@ function searchIndex() {
         style,
         category,
         showCategory: (counts.get(name) ?? 0) > 1,
-        name: nameWords.join(' '),
-        compactName: nameWords.join(''),
+        name: [shownWords.join(' '), englishWords.join(' ')].join('\n'),
+        compactName: [shownWords.join(''), englishWords.join('')].join('\n'),
         nameWords: new Set(nameWords),
         promptWords,
         longWords,
