@@ -1,5 +1,5 @@
 import { i18n } from '@lingui/core';
-import { msg } from '@lingui/core/macro';
+import { msg, plural } from '@lingui/core/macro';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -14,6 +14,9 @@ import {
 } from './catalogue';
 
 type Localization = typeof import('expo-localization');
+
+// The module as the other tests left it: some of them load it again with the device mocked.
+const catalogueModule = (): typeof import('./catalogue') => require('./catalogue');
 
 function withDevice(locale: Partial<ReturnType<Localization['getLocales']>[number]> | null) {
   jest.doMock('expo-localization', () => ({
@@ -248,5 +251,32 @@ describe('device locale', () => {
     const { ERROR_OPTION } = require('./locale') as typeof import('./locale');
     expect(ERROR_OPTION.value).toBe('error');
     expect(translate(ERROR_OPTION.label)).toBe('Error');
+  });
+});
+
+describe('counts in each language', () => {
+  afterAll(() => catalogueModule().showCatalogueLanguage('en'));
+
+  it.each([
+    ['en', 1, '1 image'],
+    ['en', 2, '2 images'],
+    ['de', 1, '1 Bild'],
+    ['de', 1000, '1.000 Bilder'],
+    ['es', 1, '1 imagen'],
+    ['es', 1000000, '1.000.000 de imágenes'],
+    ['pt-BR', 2, '2 imagens'],
+    ['ru', 1, '1 изображение'],
+    ['ru', 3, '3 изображения'],
+    ['ru', 5, '5 изображений'],
+    ['ru', 11, '11 изображений'],
+    ['ru', 21, '21 изображение'],
+    ['zh-Hans', 1, '1 张图片'],
+    ['zh-Hans', 5, '5 张图片'],
+  ] as const)('%s says %d as %j', async (language, count, expected) => {
+    const catalogue = catalogueModule();
+    await catalogue.showCatalogueLanguage(language);
+    expect(catalogue.translate(msg`${plural(count, { one: '# image', other: '# images' })}`)).toBe(
+      expected,
+    );
   });
 });
