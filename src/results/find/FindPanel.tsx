@@ -6,7 +6,7 @@ import { translate } from '@/services/catalogue';
 import { $spacing, Button, Input, SearchText, Text, View } from '@/ui';
 
 import { isFinding, type StyleChoice } from './findPictures';
-import { changeFind, clearFind, useFindState, type FindState } from './findState';
+import { changeFind, clearFind, useFindState } from './findState';
 
 export const findLabels = {
   search: msg`Search pictures`,
@@ -25,8 +25,16 @@ export const useWideWindow = () => useWindowDimensions().width >= WIDE_WINDOW;
 
 type Toggle = 'starred' | 'upscaled' | 'imageToImage' | 'grouped';
 
-function ToggleButton({ name, find, label }: { name: Toggle; find: FindState; label: string }) {
-  const on = find[name];
+// Drawn again only when its own state changes, not at every letter typed.
+const ToggleButton = memo(function ToggleButton({
+  name,
+  on,
+  label,
+}: {
+  name: Toggle;
+  on: boolean;
+  label: string;
+}) {
   return (
     <Button
       variant={on ? 'primary' : 'outline'}
@@ -37,7 +45,26 @@ function ToggleButton({ name, find, label }: { name: Toggle; find: FindState; la
       onPress={() => changeFind({ [name]: !on })}
     />
   );
-}
+});
+
+const StyleButton = memo(function StyleButton({
+  choice,
+  on,
+}: {
+  choice: StyleChoice;
+  on: boolean;
+}) {
+  return (
+    <Button
+      variant={on ? 'primary' : 'outline'}
+      size="sm"
+      label={choice.label}
+      aria-pressed={on}
+      accessibilityState={{ selected: on }}
+      onPress={() => changeFind({ styleId: on ? undefined : choice.id })}
+    />
+  );
+});
 
 type Props = {
   styles: readonly StyleChoice[];
@@ -84,24 +111,17 @@ export const FindPanel = memo(function FindPanel({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.chips}
       >
-        <ToggleButton name="starred" find={find} label={translate(findLabels.starred)} />
-        <ToggleButton name="upscaled" find={find} label={translate(findLabels.upscaled)} />
-        <ToggleButton name="imageToImage" find={find} label={translate(findLabels.imageToImage)} />
-        {choices.map((choice) => {
-          const on = find.styleId === choice.id;
-          return (
-            <Button
-              key={choice.id}
-              variant={on ? 'primary' : 'outline'}
-              size="sm"
-              label={choice.label}
-              aria-pressed={on}
-              accessibilityState={{ selected: on }}
-              onPress={() => changeFind({ styleId: on ? undefined : choice.id })}
-            />
-          );
-        })}
-        <ToggleButton name="grouped" find={find} label={translate(findLabels.grouped)} />
+        <ToggleButton name="starred" on={find.starred} label={translate(findLabels.starred)} />
+        <ToggleButton name="upscaled" on={find.upscaled} label={translate(findLabels.upscaled)} />
+        <ToggleButton
+          name="imageToImage"
+          on={find.imageToImage}
+          label={translate(findLabels.imageToImage)}
+        />
+        {choices.map((choice) => (
+          <StyleButton key={choice.id} choice={choice} on={find.styleId === choice.id} />
+        ))}
+        <ToggleButton name="grouped" on={find.grouped} label={translate(findLabels.grouped)} />
       </ScrollView>
       {finding ? (
         <Text size="sm" color="caption">

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { GeneratedImage } from '@/backend';
 
-import { useStarredIds } from './starredIds';
+import { useStarredIds } from '../stars';
 import { findPictures, picturesOfRequest } from './findPictures';
 import { useFindState } from './findState';
 

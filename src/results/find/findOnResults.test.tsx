@@ -7,6 +7,7 @@ import { api } from '@/backend/api';
 import { config } from '@/services/config';
 import { settingsStore } from '@/services/settingsStore';
 
+import { setStarred } from '../stars';
 import { clearFind, changeFind } from './findState';
 import { setupApp, withCatalogue } from '@test/render';
 import { deviceAccount, samplePrompt, withTestBackend } from '@test/testBackend';
@@ -122,6 +123,19 @@ describe('search on Results', () => {
     expect(screen.getByRole('link', { name: 'A castle, Pixel Art' })).toBeTruthy();
     await user.press(screen.getByRole('button', { name: 'Pixel Art' }));
     expect(await screen.findByRole('link', { name: 'A plain barn, Custom image' })).toBeTruthy();
+  });
+  it('Starred shows the starred pictures only, read from pages not yet loaded', async () => {
+    await request({ title: 'Kept', text: 'A harbour kept for later' });
+    await seed(45);
+    const held = await api.getGeneratedImageList({ limit: 100, offset: 0 });
+    const kept = held.data.filter((image) => image.prompt.title === 'Kept');
+    setStarred([...kept.map((image) => image.id), held.data[2]!.id], true);
+    const { user } = await openResults();
+    await user.press(screen.getByRole('button', { name: 'Starred' }));
+    // A starred tile says so in its name.
+    await screen.findByRole('link', { name: /^A harbour kept for later, Kept/ }, { timeout: 5000 });
+    expect(screen.getByText('Looked through 46 of 46')).toBeTruthy();
+    expect(screen.getAllByRole('link', { name: /, Custom image/ })).toHaveLength(1);
   });
 });
 

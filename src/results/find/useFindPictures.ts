@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { GeneratedImage } from '@/backend';
 
-import { useStarredIds } from './starredIds';
+import { useStarredIds } from '../stars';
 import { useBackgroundReading, type PagedList } from './backgroundReading';
 import { findPictures, groupByRequest, isFinding, stylesInList } from './findPictures';
 import { useFindState } from './findState';

@@ -87,20 +87,18 @@ export function ImageListScreen() {
           keyExtractor={idKeyExtractor}
           numColumns={2}
           ListHeaderComponent={header}
-          ListEmptyComponent={
-            finding ? (
-              <Text color="caption" style={styles.none}>
-                {translate(findLabels.none)}
-              </Text>
-            ) : null
-          }
+          ListEmptyComponent={finding ? <NoMatches /> : null}
           contentContainerStyle={styles.content}
           refreshing={isRefreshing}
           onRefresh={refresh}
           onEndReached={loadMore}
           onViewableItemsChanged={readPagesInView}
+          // The phone's default; the browser's is twice as far, which draws more tiles at every
+          // letter of a search.
+          drawDistance={250}
           onScroll={onScroll}
-          maintainVisibleContentPosition={maintainVisibleContentPosition}
+          // A new search shows its matches from the top.
+          maintainVisibleContentPosition={finding ? KEEP_NOTHING : maintainVisibleContentPosition}
         />
         {selecting ? <SelectionActionBar images={matches} /> : null}
       </View>
@@ -119,6 +117,15 @@ const styles = StyleSheet.create({
 });
 
 const AMONG_MATCHES = { among: 'matches' };
+const KEEP_NOTHING = { disabled: true } as const;
+
+function NoMatches() {
+  return (
+    <Text color="caption" style={styles.none}>
+      {translate(findLabels.none)}
+    </Text>
+  );
+}
 
 /**
  * What a tile tells the detail: to page through the matches while a search narrows the list,
