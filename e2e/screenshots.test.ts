@@ -113,6 +113,41 @@ for (const scheme of schemes) {
     await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
     await screenshot(page, `detail-${scheme}`);
   });
+
+  test(`Results searched, and grouped by request (${scheme})`, async () => {
+    const guest = await bench.backend.createGuest();
+    await bench.backend.seedPrompt(guest, { numImages: 3, seed: 40, title: 'Watercolor' });
+    await bench.backend.seedPrompt(guest, {
+      numImages: 2,
+      seed: 43,
+      title: 'Custom image',
+      text: 'A red fox asleep in fresh snow',
+    });
+    await bench.backend.seedPrompt(guest, {
+      numImages: 2,
+      seed: 45,
+      title: 'Neon Punk',
+      text: 'A fox in a night market in the rain',
+    });
+    await bench.backend.finishPrompts();
+    const page = await bench.open({ guest, context: phone(scheme) });
+    await page.getByRole('tab', { name: /Results/ }).click();
+    await page
+      .getByRole('link', { name: /Watercolor/ })
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('textbox', { name: 'Search pictures' }).fill('fox');
+    await page.getByText('Looked through 7 of 7').waitFor();
+    await page.locator('a[aria-label*="Watercolor"]').first().waitFor({ state: 'detached' });
+    await screenshot(page, `search-${scheme}`);
+
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await page.getByRole('button', { name: 'Group by request' }).click();
+    await page.getByTestId('tile-count').nth(2).waitFor();
+    await page.getByRole('textbox', { name: 'Search pictures' }).blur();
+    await screenshot(page, `grouped-${scheme}`);
+  });
 }
 
 // The browser build on wider windows: a tablet upright and a laptop's browser window.
