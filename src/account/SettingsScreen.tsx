@@ -48,7 +48,7 @@ export function SettingsScreen() {
             <SettingsListItem icon="Bell" label={translate(msg`Notifications`)} />
           </Link>
           <Link screen="Language" asChild>
-            <SettingsListItem icon="Settings2" label={translate(msg`Language`)} />
+            <SettingsListItem icon="Languages" label={translate(msg`Language`)} />
           </Link>
           <SettingsListItem
             icon="History"

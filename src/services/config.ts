@@ -39,6 +39,8 @@ export const config = {
   starredPicturesKey: 'pictures.starred',
   /** How many columns the Results grid draws: 2, 3 or 4; absent reads as the window's own. */
   gridColumnsKey: 'pictures.gridColumns',
+  /** The language chosen in Settings; absent or empty follows the device. */
+  languageKey: 'settings.language',
   supportEmail: built?.supportEmail ?? 'support@lumivo.app',
   web: { url: stripSlash(built?.webUrl ?? 'http://127.0.0.1:8787') },
   api: { url: stripSlash(built?.apiUrl ?? 'http://127.0.0.1:8787') },

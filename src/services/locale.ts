@@ -24,6 +24,7 @@ import {
 } from 'expo-localization';
 import { Platform } from 'react-native';
 
+import { config } from './config';
 import type { MessageRef } from './messageRef';
 import { settingsStore, watchText } from './settingsStore';
 
@@ -144,12 +145,9 @@ export function chooseLanguage(preferred: readonly (string | null | undefined)[]
   return 'en';
 }
 
-/** The store's key of the language chosen in Settings; absent or empty follows the device. */
-export const languageKey = 'settings.language';
-
 /** The language chosen in Settings; `undefined` follows the device. */
 export function languageSetting(): Language | undefined {
-  return asLanguage(settingsStore.getText(languageKey));
+  return asLanguage(settingsStore.getText(config.languageKey));
 }
 
 const asLanguage = (value: string | undefined): Language | undefined =>
@@ -159,7 +157,7 @@ export function useLanguageSetting(): readonly [
   Language | undefined,
   (value: Language | undefined) => void,
 ] {
-  const [stored, set] = watchText(languageKey);
+  const [stored, set] = watchText(config.languageKey);
   return [asLanguage(stored), (value) => set(value ?? '')];
 }
 

@@ -17,6 +17,7 @@ import GlobeLock from 'lucide-react-native/icons/globe-lock';
 import History from 'lucide-react-native/icons/history';
 import Image from 'lucide-react-native/icons/image';
 import Info from 'lucide-react-native/icons/info';
+import Languages from 'lucide-react-native/icons/languages';
 import Mail from 'lucide-react-native/icons/mail';
 import MessageCircleWarning from 'lucide-react-native/icons/message-circle-warning';
 import ReceiptText from 'lucide-react-native/icons/receipt-text';
@@ -58,6 +59,7 @@ export const $icons = {
   History,
   Image,
   Info,
+  Languages,
   Mail,
   MessageCircleWarning,
   ReceiptText,
