@@ -3,6 +3,8 @@
 // for a moment once 100 pictures are in the zip and once all 1,000 are, and the page's memory
 // is read there after a garbage collection: flat means the second figure is not ten times the
 // first's growth. Prints the time to the download, the zip's size and the memory at each point.
+import { stat } from 'node:fs/promises';
+
 import { launchBrowser, serveWeb as serve } from '../e2e/harness';
 
 import { createGuest, exportBundle, mb, startBackend, table } from './common';
@@ -82,8 +84,7 @@ async function main() {
       await button.click();
       const file = await download;
       const took = performance.now() - from - held;
-      const path = await file.path();
-      const { size } = await import('node:fs/promises').then((fs) => fs.stat(path));
+      const { size } = await stat(await file.path());
       await page.getByText(`${PICTURES.toLocaleString('en-US')} pictures exported.`).waitFor();
       const end = await memory();
       await context.close();
