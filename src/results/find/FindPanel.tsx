@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { translate } from '@/services/catalogue';
-import { $spacing, Button, Input, SearchText, Text, View } from '@/ui';
+import { $lineHeight, $spacing, Button, Input, SearchText, Text, View } from '@/ui';
 
 import { isFinding, type StyleChoice } from './findPictures';
 import { changeFind, clearFind, useFindState } from './findState';
@@ -123,11 +123,14 @@ export const FindPanel = memo(function FindPanel({
         ))}
         <ToggleButton name="grouped" on={find.grouped} label={translate(findLabels.grouped)} />
       </ScrollView>
-      {finding ? (
-        <Text size="sm" color="caption">
-          {translate(msg`Looked through ${progress.looked} of ${progress.total}`)}
-        </Text>
-      ) : null}
+      {/* The line keeps its room while empty: the grid under it stays where it is. */}
+      <View style={styles.progress}>
+        {finding ? (
+          <Text size="sm" color="caption">
+            {translate(msg`Looked through ${progress.looked} of ${progress.total}`)}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -137,4 +140,5 @@ const styles = StyleSheet.create({
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: $spacing.sm },
   grow: { flex: 1 },
   chips: { gap: $spacing.xs },
+  progress: { minHeight: $lineHeight.sm },
 });
