@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -40,9 +41,34 @@ export async function findChromium(
   return { path: await packaged.executablePath(), source: '@sparticuz/chromium' };
 }
 
+/**
+ * A fontconfig setup that adds Noto Sans SC (a development dependency) to the fonts Chromium
+ * would find anyway: the test machine has no font with Chinese glyphs, which a phone has.
+ */
+function fontConfigWithChinese(): string {
+  const base =
+    process.env.FONTCONFIG_FILE ?? join(process.env.FONTCONFIG_PATH ?? '/etc/fonts', 'fonts.conf');
+  const dir = mkdtempSync(join(tmpdir(), 'lumivo-fonts-'));
+  const file = join(dir, 'fonts.conf');
+  writeFileSync(
+    file,
+    `<?xml version="1.0"?>
+<!DOCTYPE fontconfig SYSTEM "fonts.dtd">
+<fontconfig>
+  <include ignore_missing="yes">${base}</include>
+  <dir>${join(root, 'node_modules', '@expo-google-fonts', 'noto-sans-sc')}</dir>
+  <cachedir>${join(dir, 'cache')}</cachedir>
+</fontconfig>
+`,
+  );
+  return file;
+}
+
 export async function launchBrowser(): Promise<Browser> {
+  const executablePath = (await findChromium()).path;
   return chromium.launch({
-    executablePath: (await findChromium()).path,
+    executablePath,
+    env: { ...process.env, FONTCONFIG_FILE: fontConfigWithChinese() },
     headless: true,
     // Our own flags: the packed Chromium's defaults are tuned for serverless hosts.
     args: [

@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpBench, type OpenOptions } from './bench';
+import { BROWSER_LOCALE, say } from './languages';
 
 const bench = setUpBench();
 
@@ -124,37 +125,54 @@ for (const viewport of windows) {
   });
 }
 
-test('320 wide: no text is cut on the sign-up, Generate, settings, profile and advanced screens', async () => {
-  const narrow: OpenOptions['context'] = { viewport: { width: 320, height: 640 } };
-  const cut = (page: Page) =>
-    page.evaluate(() =>
-      [...document.querySelectorAll<HTMLElement>('div[dir], span, [role="button"], [role="link"]')]
-        .filter((element) => element.childElementCount === 0 && element.textContent?.trim())
-        .filter((element) => {
-          const box = element.getBoundingClientRect();
-          // In the window (a sideways row scrolled out of view is not cut) and drawn shorter than its text.
-          return (
-            box.width > 0 &&
-            box.left >= 0 &&
-            box.right <= window.innerWidth &&
-            (element.scrollWidth > element.clientWidth + 1 ||
-              element.scrollHeight > element.clientHeight + 1)
-          );
-        })
-        .map((element) => element.textContent),
-    );
-  const guest = await bench.backend.createGuest();
-  for (const [path, ready] of [
-    ['/', 'Select style'],
-    ['/settings', 'Terms & Conditions'],
-    ['/profile', 'Delete account'],
-    ['/generate-advanced-options', 'Denoising strength'],
-  ] as const) {
-    const page = await bench.open({ guest, path, context: narrow });
-    await page.getByText(ready, { exact: true }).first().waitFor();
-    assert.deepEqual(await cut(page), [], `cut on ${path}`);
-  }
-  const signUp = await bench.open({ context: narrow });
-  await signUp.getByText('Welcome to Lumivo').waitFor();
-  assert.deepEqual(await cut(signUp), [], 'cut on the sign-up screen');
-});
+// German and Russian say most things at greater length; Chinese breaks lines between characters.
+for (const language of ['en', 'de', 'ru', 'zh-Hans'] as const) {
+  test(`320 wide in ${language}: no text is cut on the sign-up, Generate, settings, profile and advanced screens`, async () => {
+    const narrow: OpenOptions['context'] = {
+      viewport: { width: 320, height: 640 },
+      locale: BROWSER_LOCALE[language],
+    };
+    const cut = (page: Page) =>
+      page.evaluate(() =>
+        [
+          ...document.querySelectorAll<HTMLElement>(
+            'div[dir], span, [role="button"], [role="link"]',
+          ),
+        ]
+          .filter((element) => element.childElementCount === 0 && element.textContent?.trim())
+          .filter((element) => {
+            const box = element.getBoundingClientRect();
+            // In the window (a sideways row scrolled out of view is not cut) and drawn shorter than its text.
+            return (
+              box.width > 0 &&
+              box.left >= 0 &&
+              box.right <= window.innerWidth &&
+              (element.scrollWidth > element.clientWidth + 1 ||
+                element.scrollHeight > element.clientHeight + 1)
+            );
+          })
+          .map((element) => element.textContent),
+      );
+    const guest = await bench.backend.createGuest();
+    for (const [path, ready] of [
+      ['/', 'Select style'],
+      ['/settings', 'Terms & Conditions'],
+      ['/language', 'Device language'],
+      ['/profile', 'Delete account'],
+      ['/generate-advanced-options', 'Steps'],
+    ] as const) {
+      const page = await bench.open({ guest, path, context: narrow });
+      await page.getByText(say(language, ready), { exact: true }).first().waitFor();
+      assert.deepEqual(await cut(page), [], `cut on ${path}`);
+    }
+    await bench.backend.seedPrompt(guest, { numImages: 1, title: 'Watercolor' });
+    await bench.backend.finishPrompts();
+    const detail = await bench.open({ guest, path: '/results', context: narrow });
+    await detail.getByRole('link', { name: 'Watercolor' }).first().click();
+    await detail.getByRole('button', { name: say(language, 'Save'), exact: true }).waitFor();
+    assert.deepEqual(await cut(detail), [], 'cut on the detail');
+    const signUp = await bench.open({ context: narrow });
+    await signUp.getByText(say(language, 'Welcome to Lumivo')).waitFor();
+    assert.deepEqual(await cut(signUp), [], 'cut on the sign-up screen');
+  });
+}

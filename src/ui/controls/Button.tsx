@@ -8,6 +8,7 @@ import {
   type SizeRow,
   type VariantRow,
 } from './buttonVariants';
+import { useFitToWidth } from './fitToWidth';
 import { DEFAULT_ICON_SIZE, Icon, type IconName } from './Icon';
 import { PressableOpacity } from './PressableOpacity';
 import { PressableWithFeedback, type PressableWithFeedbackProps } from './PressableWithFeedback';
@@ -56,9 +57,16 @@ export function Button({
 
   // With large system text a label wraps and the button grows; the square action tiles shrink
   // their label to one line instead, so that no word is cut.
+  const shrink = useFitToWidth(variant === 'action' ? label : undefined, ACTION_LABEL_SCALE);
   const fit =
     variant === 'action'
-      ? { numberOfLines: 1, adjustsFontSizeToFit: true, minimumFontScale: 0.5 }
+      ? {
+          numberOfLines: 1,
+          adjustsFontSizeToFit: true,
+          minimumFontScale: ACTION_LABEL_SCALE,
+          ref: shrink.ref,
+          style: shrink.style,
+        }
       : { style: $label };
   const content = loading ? (
     <ActivityIndicator size="small" {...v.activityIndicator} />
@@ -99,6 +107,9 @@ export function Button({
 
 /** The smallest press area of a control, in dp. */
 export const MIN_TOUCH_SIZE = 48;
+
+/** How far an action tile's label may shrink to stay on one line. */
+const ACTION_LABEL_SCALE = 0.5;
 
 const $label: TextStyle = { textAlign: 'center', flexShrink: 1 };
 
