@@ -74,6 +74,8 @@ async function main() {
     const server = await serveWeb(dir);
     const browser = await launchBrowser();
     const readAll: number[] = [];
+    let tilesDrawn = 0;
+    let tilesInView = 0;
     const key = { drawn: [] as number[], script: [] as number[] };
     const filter = { drawn: [] as number[], script: [] as number[] };
     try {
@@ -101,6 +103,18 @@ async function main() {
           `document.body.innerText.includes('Looked through ${PICTURES} of ${PICTURES}')`,
         ),
       );
+
+      // With every picture loaded, the grid has drawn only the tiles in and near the window.
+      await field.fill('');
+      await page.waitForFunction(UNFILTERED);
+      [tilesDrawn, tilesInView] = (await page.evaluate(`(() => {
+        const tiles = ${TILES};
+        const seen = tiles.filter((a) => {
+          const box = a.getBoundingClientRect();
+          return box.bottom > 0 && box.top < innerHeight;
+        });
+        return [tiles.length, seen.length];
+      })()`)) as [number, number];
 
       for (let i = 0; i < TIMES; i++) {
         await field.fill('');
@@ -153,6 +167,9 @@ async function main() {
       ]),
     );
     console.log('target: under 16 ms of script (one frame) for the keystroke and the filter');
+    console.log(
+      `tiles in the document with ${PICTURES} loaded: ${tilesDrawn} (${tilesInView} of them in the window)`,
+    );
     console.log(
       `reading all ${PICTURES / 20} pages in the background (a search that matches nothing): ${(readAll[0]! / 1000).toFixed(1)} s`,
     );
