@@ -58,6 +58,7 @@ function leaveAsWork() {
     since: '2027-01-01T00:00:00.000Z',
     saved: ['1'],
   });
+  settingsStore.set(config.starredPicturesKey, { ids: ['1', '2'] });
 }
 
 /** Every store key the app names, with what it holds. */
@@ -157,6 +158,7 @@ it.each(waysOut)(
     for (const key of personalKeys) expect(settingsStore.getText(key) ?? '').toBe('');
     // The pictures A had saved by themselves, and A's choice to save them, leave with A.
     expect(settingsStore.getText(config.autoSavePicturesKey) ?? '').toBe('');
+    expect(settingsStore.getText(config.starredPicturesKey) ?? '').toBe('');
     await waitFor(() =>
       expect([...files.keys()].filter((uri) => uri.startsWith(keptPictureFolder))).toEqual([]),
     );

@@ -1,10 +1,12 @@
 import { msg } from '@lingui/core/macro';
 import { memo } from 'react';
 
+import type { Identifier } from '@/backend';
 import { translate } from '@/services/catalogue';
 import { Button, NavBar, showAlert, type IconName } from '@/ui';
 
 import { RefreshButton } from '../list';
+import { StarButton } from '../stars';
 
 const HELP_DISMISS_MS = 45_000;
 
@@ -22,6 +24,8 @@ const showHelp = () =>
 
 type Props = {
   title: string;
+  /** The picture shown; its star is in the bar. */
+  imageId?: Identifier;
   /** No pictures: the bar holds its title and the way back only. */
   empty: boolean;
   refreshing: boolean;
@@ -30,9 +34,10 @@ type Props = {
   onDelete: () => void;
 };
 
-/** The detail's bar: refresh and help on one side, Delete alone on the other. */
+/** The detail's bar: refresh, help and the star on one side, Delete alone on the other. */
 export const ImageDetailBar = memo(function ImageDetailBar({
   title,
+  imageId,
   empty,
   refreshing,
   onRefresh,
@@ -47,6 +52,7 @@ export const ImageDetailBar = memo(function ImageDetailBar({
           <>
             <RefreshButton refreshing={refreshing} onPress={onRefresh} />
             <BarIcon icon="CircleHelp" label={translate(msg`Help`)} onPress={showHelp} />
+            {imageId === undefined ? null : <StarButton imageId={imageId} />}
           </>
         )
       }

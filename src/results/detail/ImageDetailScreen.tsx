@@ -74,6 +74,7 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   const bar = (
     <ImageDetailBar
       title={current ? current.prompt.title : translate(msg`Results`)}
+      imageId={current?.id}
       empty={empty}
       refreshing={isRefreshing}
       onRefresh={refresh}

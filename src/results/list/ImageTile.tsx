@@ -27,6 +27,7 @@ import {
 import { getImageGenerationEstimate } from './imageGenerationEstimate';
 import { useMinuteClock } from './minuteClock';
 import { useIsSelected, useIsSelecting, useSelection } from '../selection';
+import { StarMark, useIsStarred } from '../stars';
 
 export type ImageTileProps = {
   image: GeneratedImage;
@@ -38,15 +39,14 @@ export type ImageTileProps = {
   detailParams?: Record<string, string | number>;
   /** The number of pictures the tile stands for, shown on it (one tile per request). */
   count?: number;
+  /** How many columns the grid draws; two when omitted. */
+  columns?: number;
 };
 
 type TileStyles = ReturnType<typeof makeTileStyles>;
 
 const makeTileStyles = (size: number) =>
   StyleSheet.create({
-    // The two columns meet in the middle of a 16 gap; rows are 16 apart.
-    left: { paddingRight: $spacing.md / 2, paddingBottom: $spacing.md, gap: $spacing.xs },
-    right: { paddingLeft: $spacing.md / 2, paddingBottom: $spacing.md, gap: $spacing.xs },
     picture: { width: size, height: size, borderRadius: $radii.md },
     pending: {
       width: size,
@@ -67,6 +67,16 @@ const makeTileStyles = (size: number) =>
       paddingVertical: $spacing.xxs,
       borderRadius: 14,
       alignItems: 'center',
+    },
+    star: {
+      position: 'absolute',
+      top: $spacing.xs,
+      left: $spacing.xs,
+      width: 28,
+      height: 28,
+      borderRadius: 14,
+      alignItems: 'center',
+      justifyContent: 'center',
     },
     check: {
       position: 'absolute',
@@ -89,6 +99,28 @@ function tileStyles(size: number): TileStyles {
     stylesByEdge.set(size, styles);
   }
   return styles;
+}
+
+const cellsByColumns = new Map<number, ViewStyle[]>();
+
+/**
+ * The padding of each column's cell. The list gives every cell the same width; the padding
+ * takes the 16 gaps between columns out of them, so every tile has the same edge and the
+ * columns stand 16 apart. Rows are 16 apart.
+ */
+export function cellStyles(columns: number): ViewStyle[] {
+  let cells = cellsByColumns.get(columns);
+  if (!cells) {
+    const gap = $spacing.md;
+    cells = Array.from({ length: columns }, (_, column) => ({
+      paddingLeft: (column * gap) / columns,
+      paddingRight: ((columns - 1 - column) * gap) / columns,
+      paddingBottom: gap,
+      gap: $spacing.xs,
+    }));
+    cellsByColumns.set(columns, cells);
+  }
+  return cells;
 }
 
 /** About this many characters of the prompt go into a tile's accessible name. */
@@ -118,10 +150,11 @@ export const ImageTile = memo(function ImageTile({
   index,
   detailParams,
   count,
+  columns = 2,
 }: ImageTileProps) {
   const styles = tileStyles(size);
   const completed = image.prompt.state === 'completed';
-  const cell = index % 2 === 0 ? styles.left : styles.right;
+  const cell = cellStyles(columns)[index % columns]!;
   const title = (
     <Text color="caption" weight="medium" numberOfLines={1} style={styles.title}>
       {image.prompt.title}
@@ -146,6 +179,7 @@ export const ImageTile = memo(function ImageTile({
     <FinishedTile
       image={image}
       index={index}
+      columns={columns}
       size={size}
       styles={styles}
       cell={cell}
@@ -157,16 +191,22 @@ export const ImageTile = memo(function ImageTile({
 });
 
 /**
- * Whether a tile is on the first screen of the two-column grid: its picture is asked for at once
- * and before the others (a browser would otherwise wait for it as for any lazy picture).
+ * Whether a tile is on the first screen of the grid: its picture is asked for at once and before
+ * the others (a browser would otherwise wait for it as for any lazy picture).
  */
-export function onFirstScreen(index: number, size: number, windowHeight: number): boolean {
-  return index < 2 * Math.ceil(windowHeight / Math.max(1, size));
+export function onFirstScreen(
+  index: number,
+  size: number,
+  windowHeight: number,
+  columns = 2,
+): boolean {
+  return index < columns * Math.ceil(windowHeight / Math.max(1, size));
 }
 
 type FinishedTileProps = {
   image: GeneratedImage;
   index: number;
+  columns: number;
   size: number;
   styles: TileStyles;
   cell: ViewStyle;
@@ -182,6 +222,7 @@ type FinishedTileProps = {
 function FinishedTile({
   image,
   index,
+  columns,
   size,
   styles,
   cell,
@@ -190,10 +231,13 @@ function FinishedTile({
   counted,
 }: FinishedTileProps) {
   const selection = useSelection();
-  const first = onFirstScreen(index, size, useWindowDimensions().height);
+  const first = onFirstScreen(index, size, useWindowDimensions().height, columns);
   const selecting = useIsSelecting();
   const selected = useIsSelected(image.id);
-  const name = tileName(image.prompt);
+  const starred = useIsStarred(image.id);
+  const pictureName = tileName(image.prompt);
+  const named = { picture: pictureName };
+  const name = starred ? translate(msg`${named.picture}, starred`) : pictureName;
   // Starting or ending selection swaps the link for a checkbox: a keyboard's focus moves along.
   const pressable = useRef<ComponentRef<typeof RNView>>(null);
   const refocus = useRef(false);
@@ -225,6 +269,19 @@ function FinishedTile({
         accessibilityLabel=""
         accessible={false}
       />
+      {starred ? (
+        // Told by the tile's name; the mark itself is not one more thing to reach.
+        <View
+          bgColor="grayBase"
+          style={styles.star}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          testID="tile-star"
+        >
+          <StarMark size={16} />
+        </View>
+      ) : null}
       {selected ? (
         <View bgColor="primarySolid" style={styles.check}>
           <Icon name="Check" size={18} variant="primaryTextContrast" />

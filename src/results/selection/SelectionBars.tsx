@@ -10,6 +10,7 @@ import { translate } from '@/services/catalogue';
 import type { MessageRef } from '@/services/messageRef';
 import { $spacing, Button, NavBar, View, useOnePress, type IconName } from '@/ui';
 
+import { setStarred, starLabels, starredIds, useStarredIds } from '../stars';
 import { deleteImagesWithUndo } from './deleteWithUndo';
 import { saveImagesMutation } from './saveImages';
 import { MAX_COMPARED, MIN_COMPARED, useSelectedCount, useSelection } from './selection';
@@ -53,9 +54,9 @@ export function SelectionTopBar({ images }: { images: readonly GeneratedImage[] 
 }
 
 /**
- * Compare, Save and Delete for the selected pictures. Each takes the pictures selected at the
- * moment of the press, in list order, and ends the selection; a second press while one runs is
- * ignored.
+ * Compare, Save, Star and Delete for the selected pictures. Each takes the pictures selected at
+ * the moment of the press, in list order, and ends the selection; a second press while one runs
+ * is ignored. After "Select all", Delete leaves the starred pictures out.
  */
 export function SelectionActionBar({ images }: { images: readonly GeneratedImage[] }) {
   const navigation = useNavigation();
@@ -64,6 +65,8 @@ export function SelectionActionBar({ images }: { images: readonly GeneratedImage
   const insets = useSafeAreaInsets();
   const save = useMutation(saveImagesMutation());
   const onePress = useOnePress();
+  const starred = useStarredIds();
+  const allStarred = count > 0 && [...selection.ids()].every((id) => starred.has(id));
 
   const onCompare = () => {
     const chosen = selection.pick(images);
@@ -78,17 +81,30 @@ export function SelectionActionBar({ images }: { images: readonly GeneratedImage
       selection.clear();
       return save.mutateAsync({ images: chosen, held: images }).catch(() => undefined);
     });
-  const onDelete = () => {
+  const onStar = () => {
     const chosen = selection.pick(images);
     if (chosen.length === 0) return;
     selection.clear();
-    deleteImagesWithUndo(chosen);
+    setStarred(
+      chosen.map((image) => image.id),
+      !allStarred,
+    );
+  };
+  const onDelete = () => {
+    const chosen = selection.pick(images);
+    if (chosen.length === 0) return;
+    const keepStarred = selection.isAll();
+    selection.clear();
+    const stars = starredIds();
+    const doomed = keepStarred ? chosen.filter((image) => !stars.has(String(image.id))) : chosen;
+    deleteImagesWithUndo(doomed, { keptStarred: chosen.length - doomed.length });
   };
 
   const canCompare = count >= MIN_COMPARED && count <= MAX_COMPARED;
   const buttons: SelectionButton[] = [
     { label: msg`Compare`, icon: 'Columns2', onPress: onCompare, disabled: !canCompare },
     { label: msg`Save`, icon: 'Save', onPress: onSave, loading: save.isPending },
+    { label: allStarred ? starLabels.unstar : starLabels.star, icon: 'Star', onPress: onStar },
     { label: msg`Delete`, icon: 'Trash2', onPress: onDelete },
   ];
   return (

@@ -16,9 +16,16 @@ type Options = {
   onUndo?: () => void;
   /** Called when images came back because their delete failed. */
   onFailed?: () => void;
+  /** How many starred pictures the delete left out, said beside it. */
+  keptStarred?: number;
 };
 
-type Offered = { waiting: WaitingImageDelete; onUndo?: () => void };
+type Offered = { waiting: WaitingImageDelete; onUndo?: () => void; keptStarred: number };
+
+const keptText = (kept: number) =>
+  translate(
+    msg`${plural(kept, { one: '# starred picture kept', other: '# starred pictures kept' })}`,
+  );
 
 // Every delete that still waits shares one alert and one "Undo"; a new delete restarts the wait
 // of all of them (see `deleteImagesLater`), so the alert's time is theirs.
@@ -31,14 +38,16 @@ function showUndo() {
     hideAlert(UNDO_ALERT_KEY);
     return;
   }
+  const kept = [...undoable].reduce((sum, offered) => sum + offered.keptStarred, 0);
+  const deleted =
+    count === 1
+      ? translate(msg`Image deleted.`)
+      : translate(msg`${plural(count, { one: '# image deleted.', other: '# images deleted.' })}`);
   showAlert({
     key: UNDO_ALERT_KEY,
     variant: 'success',
     title: translate(msg`Success`),
-    description:
-      count === 1
-        ? translate(msg`Image deleted.`)
-        : translate(msg`${plural(count, { one: '# image deleted.', other: '# images deleted.' })}`),
+    description: kept > 0 ? `${deleted}\n${keptText(kept)}` : deleted,
     dismiss: IMAGE_DELETE_DELAY_MS,
     action: {
       label: translate(msg`Undo`),
@@ -66,10 +75,17 @@ const failedOf = (failedCount: number, count: number) => {
   })}`;
 };
 
-export function offerUndo(waiting: WaitingImageDelete, { onUndo, onFailed }: Options = {}) {
+export function offerUndo(
+  waiting: WaitingImageDelete,
+  { onUndo, onFailed, keptStarred = 0 }: Options = {},
+) {
   const count = waiting.images.length;
-  if (count === 0) return;
-  const offered: Offered = { waiting, onUndo };
+  if (count === 0) {
+    // Nothing to delete: every picture was starred.
+    if (keptStarred > 0) showAlert({ variant: 'info', description: keptText(keptStarred) });
+    return;
+  }
+  const offered: Offered = { waiting, onUndo, keptStarred };
   undoable.add(offered);
   showUndo();
   void waiting.waitOver.then(() => {

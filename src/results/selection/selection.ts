@@ -23,6 +23,8 @@ export type Selection = {
   toggle: (image: GeneratedImage) => boolean;
   /** Selects every finished picture among `images`. */
   selectAll: (images: readonly GeneratedImage[]) => void;
+  /** Whether this selection began with `selectAll` (a delete then keeps the starred pictures). */
+  isAll: () => boolean;
   /** Drops what is no longer among `images` (a refetch or a delete took it away). */
   keepOnly: (images: readonly GeneratedImage[]) => void;
   clear: () => void;
@@ -33,8 +35,10 @@ export type Selection = {
 
 export function createSelection(): Selection {
   let selected: ReadonlySet<string> = new Set();
+  let all = false;
   const listeners = new Set<() => void>();
   const set = (next: ReadonlySet<string>) => {
+    if (next.size === 0) all = false;
     if (next.size === selected.size && [...next].every((id) => selected.has(id))) return;
     selected = next;
     listeners.forEach((listener) => listener());
@@ -57,7 +61,9 @@ export function createSelection(): Selection {
     },
     selectAll: (images) => {
       set(new Set(images.filter(isSelectable).map((image) => String(image.id))));
+      all = selected.size > 0;
     },
+    isAll: () => all,
     keepOnly: (images) => {
       if (selected.size === 0) return;
       const present = new Set(images.filter(isSelectable).map((image) => String(image.id)));

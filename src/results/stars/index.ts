@@ -10,3 +10,4 @@ export {
   useStarredIds,
   wholeListIds,
 } from './stars';
+export { StarButton, StarMark, starLabels } from './StarButton';
