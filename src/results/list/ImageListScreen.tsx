@@ -9,6 +9,7 @@ import { getGridImageSizeForScreen, idKeyExtractor } from '@/services/utilities'
 import { $spacing, Text, useContentWidth, View } from '@/ui';
 
 import { FindPanel, findLabels, useFindPictures, useWideWindow } from '../find';
+import { GridPinch, useGridColumns } from '../gridSize';
 import { SelectionActionBar, SelectionContext, SelectionTopBar } from '../selection';
 import { ImageTile } from './ImageTile';
 import { NoImagesYet } from './NoImagesYet';
@@ -33,19 +34,21 @@ export function ImageListScreen() {
   useAnnounceFinished(images, focused);
 
   const width = useContentWidth();
-  const tileSize = getGridImageSizeForScreen(width, $spacing.md, $spacing.md, 2);
+  const columns = useGridColumns();
+  const tileSize = getGridImageSizeForScreen(width, $spacing.md, $spacing.md, columns);
   const detailParams = useDetailParams(finding, counts !== undefined);
   const renderItem = useCallback<ListRenderItem<GeneratedImage>>(
     ({ item, index }) => (
       <ImageTile
         image={item}
         size={tileSize}
+        columns={columns}
         index={index}
         detailParams={detailParams(item)}
         count={counts?.get(String(item.id))}
       />
     ),
-    [tileSize, detailParams, counts],
+    [tileSize, columns, detailParams, counts],
   );
 
   const header = useImageListNotices({ images, serviceStatus, permission });
@@ -81,25 +84,27 @@ export function ImageListScreen() {
             focusField={searchOpened && !wide}
           />
         ) : null}
-        <FlashList
-          data={tiles}
-          renderItem={renderItem}
-          keyExtractor={idKeyExtractor}
-          numColumns={2}
-          ListHeaderComponent={header}
-          ListEmptyComponent={finding ? <NoMatches /> : null}
-          contentContainerStyle={styles.content}
-          refreshing={isRefreshing}
-          onRefresh={refresh}
-          onEndReached={loadMore}
-          onViewableItemsChanged={readPagesInView}
-          // The phone's default; the browser's is twice as far, which draws more tiles at every
-          // letter of a search.
-          drawDistance={250}
-          onScroll={onScroll}
-          // A new search shows its matches from the top.
-          maintainVisibleContentPosition={finding ? KEEP_NOTHING : maintainVisibleContentPosition}
-        />
+        <GridPinch>
+          <FlashList
+            data={tiles}
+            renderItem={renderItem}
+            keyExtractor={idKeyExtractor}
+            numColumns={columns}
+            ListHeaderComponent={header}
+            ListEmptyComponent={finding ? <NoMatches /> : null}
+            contentContainerStyle={styles.content}
+            refreshing={isRefreshing}
+            onRefresh={refresh}
+            onEndReached={loadMore}
+            onViewableItemsChanged={readPagesInView}
+            // The phone's default; the browser's is twice as far, which draws more tiles at every
+            // letter of a search.
+            drawDistance={250}
+            onScroll={onScroll}
+            // A new search shows its matches from the top.
+            maintainVisibleContentPosition={finding ? KEEP_NOTHING : maintainVisibleContentPosition}
+          />
+        </GridPinch>
         {selecting ? <SelectionActionBar images={matches} /> : null}
       </View>
     </SelectionContext.Provider>

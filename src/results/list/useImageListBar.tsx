@@ -1,11 +1,14 @@
 import { msg } from '@lingui/core/macro';
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
+import { Platform } from 'react-native';
 
 import { GuestSignInLink } from '@/generation';
 import { catalogueLanguage, translate } from '@/services/catalogue';
 import { Button, NavBar } from '@/ui';
 
+import { useWideWindow } from '../find';
+import { GridSizeControl } from '../gridSize';
 import { RefreshButton } from './RefreshButton';
 
 type ImageListBarState = {
@@ -20,6 +23,9 @@ type ImageListBarState = {
 export function useImageListBar({ hasImages, isRefreshing, refresh, onSearch }: ImageListBarState) {
   const navigation = useNavigation();
   const language = catalogueLanguage();
+  // A phone pinches the grid instead; a narrow bar has no room for it.
+  const wide = useWideWindow();
+  const gridControl = hasImages && Platform.OS === 'web' && wide;
   return useMemo(
     () => (
       <NavBar
@@ -28,6 +34,7 @@ export function useImageListBar({ hasImages, isRefreshing, refresh, onSearch }: 
         left={<GuestSignInLink />}
         right={
           <>
+            {gridControl ? <GridSizeControl /> : null}
             {hasImages && onSearch ? (
               <Button
                 variant="link"
@@ -51,6 +58,6 @@ export function useImageListBar({ hasImages, isRefreshing, refresh, onSearch }: 
     ),
     // The language is read for its change: the texts above are drawn in it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [hasImages, isRefreshing, refresh, onSearch, navigation, language],
+    [hasImages, isRefreshing, refresh, onSearch, navigation, language, gridControl],
   );
 }
