@@ -37,7 +37,7 @@ export const config = {
   autoSavePicturesKey: 'pictures.autoSave',
   /** The starred pictures' ids. */
   starredPicturesKey: 'pictures.starred',
-  /** How many columns the Results grid draws: 2, 3 or 4; absent reads as the window's own. */
+  /** How many columns the Results grid draws: 2, 3 or 4; absent reads as two. */
   gridColumnsKey: 'pictures.gridColumns',
   /** The language chosen in Settings; absent or empty follows the device. */
   languageKey: 'settings.language',
