@@ -2,6 +2,7 @@ import { msg } from '@lingui/core/macro';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { showCatalogueLanguage, translate } from '@/services/catalogue';
+import { reportError } from '@/services/errorReporting';
 import {
   chooseLanguage,
   LANGUAGE_NAMES,
@@ -17,7 +18,7 @@ export function LanguageScreen() {
   const [setting, setSetting] = useLanguageSetting();
   const choose = (value: Language | undefined) => {
     setSetting(value);
-    void showCatalogueLanguage(value ?? chooseLanguage(preferredLanguageTags()));
+    showCatalogueLanguage(value ?? chooseLanguage(preferredLanguageTags())).catch(reportError);
   };
   const options: { value: Language | undefined; label: string }[] = [
     { value: undefined, label: translate(msg`Device language`) },

@@ -6,7 +6,7 @@ import {
 } from '@/backend';
 import { activateCatalogue } from '@/services/catalogue';
 import { withCrashReporter } from '@/services/crashReporter';
-import { initErrorReporting } from '@/services/errorReporting';
+import { initErrorReporting, reportError } from '@/services/errorReporting';
 import { installNotificationHandlers } from '@/services/push';
 import { loadFonts } from '@/ui';
 
@@ -25,6 +25,6 @@ export function startUp() {
   // The list's key does not depend on its size, so this reaches the one shared entry.
   installNotificationHandlers({ refetchImageList: refetchGeneratedImageList });
   // English at once; another language once its catalogue has loaded (the screens wait for it).
-  void activateCatalogue();
+  activateCatalogue().catch(reportError);
   return withCrashReporter(Root);
 }

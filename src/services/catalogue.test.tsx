@@ -1,6 +1,6 @@
 import { i18n } from '@lingui/core';
 import { msg, plural } from '@lingui/core/macro';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import messages from '@/locales/en/messages.json';
@@ -251,6 +251,30 @@ describe('device locale', () => {
     const { ERROR_OPTION } = require('./locale') as typeof import('./locale');
     expect(ERROR_OPTION.value).toBe('error');
     expect(translate(ERROR_OPTION.label)).toBe('Error');
+  });
+});
+
+describe('a catalogue fetched on demand', () => {
+  it('that cannot be fetched leaves the app in English and says why; a later try shows the language', async () => {
+    withDevice({ languageCode: 'de', languageTag: 'de-DE' });
+    let fetchFails = true;
+    jest.doMock('./catalogueLoaders', () => ({
+      catalogueLoaders: {
+        de: () =>
+          fetchFails
+            ? Promise.reject(new Error('offline'))
+            : Promise.resolve({ tst003: ['Einstellungen'] }),
+      },
+    }));
+    const catalogue = catalogueModule();
+    const { i18n: shown } = require('@lingui/core') as typeof import('@lingui/core');
+    await expect(catalogue.activateCatalogue()).rejects.toThrow('offline');
+    await waitFor(() => expect(shown.locale).toBe('en'));
+    fetchFails = false;
+    await catalogue.activateCatalogue();
+    expect(shown.locale).toBe('de');
+    expect(catalogue.translate({ id: 'tst003' })).toBe('Einstellungen');
+    jest.dontMock('./catalogueLoaders');
   });
 });
 

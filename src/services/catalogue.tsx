@@ -59,7 +59,12 @@ export function showCatalogueLanguage(language: Language): Promise<void> {
     show(stored);
     return Promise.resolve();
   }
-  return stored.then(show);
+  return stored.then(show, (error: unknown) => {
+    // A chunk that could not be fetched (offline, say) leaves the app drawn, in English if it
+    // had no language yet; the next choice or start tries again.
+    if (!i18n.locale) void showCatalogueLanguage('en');
+    throw error;
+  });
 }
 
 /**
