@@ -37,18 +37,19 @@ async function recordNavigations(page: Page): Promise<string[]> {
   return requested;
 }
 
-test('settings: nine rows in order, the version, the web pages, support mail and Rate Us', async () => {
+test('settings: ten rows in order, the version, the web pages, support mail and Rate Us', async () => {
   const guest = await bench.backend.createGuest();
   const page = await bench.open({ guest, path: '/settings' });
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
   const rows = page.getByText(
-    /^(Profile|F\.A\.Q|Support|Notifications|App version .*|Rate Us|Our Apps|Privacy Policy|Terms & Conditions)$/,
+    /^(Profile|F\.A\.Q|Support|Notifications|Language|App version .*|Rate Us|Our Apps|Privacy Policy|Terms & Conditions)$/,
   );
   assert.deepEqual(await rows.allInnerTexts(), [
     'Profile',
     'F.A.Q',
     'Support',
     'Notifications',
+    'Language',
     'App version 1.0.0',
     'Rate Us',
     'Our Apps',
