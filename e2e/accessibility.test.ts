@@ -152,6 +152,7 @@ const visits: Visit[] = [
       ['settings', '/settings', 'Settings'],
       ['profile', '/profile', 'Profile'],
       ['notification settings', '/notification-setting', 'Notifications'],
+      ['language', '/language', 'Language'],
       ['our apps', '/our-apps', 'Our Apps'],
     ] as const
   ).map(([name, path, title]): Visit => ({

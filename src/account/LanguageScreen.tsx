@@ -28,7 +28,7 @@ export function LanguageScreen() {
     <View style={styles.screen}>
       <NavBar title={translate(msg`Language`)} />
       <ScrollView style={styles.screen} contentContainerStyle={$containerStyle}>
-        <ListContainer>
+        <ListContainer accessibilityRole="radiogroup">
           {options.map(({ value, label }, index) => {
             const checked = value === setting;
             return (
@@ -36,6 +36,7 @@ export function LanguageScreen() {
                 key={value ?? 'device'}
                 accessibilityRole="radio"
                 accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => choose(value)}
                 right={checked ? <Icon name="Check" size={24} variant="text" /> : null}
                 style={index === options.length - 1 ? styles.lastRow : undefined}
