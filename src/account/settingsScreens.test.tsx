@@ -264,12 +264,12 @@ describe('NotificationSetting', () => {
   });
 
   it('a first read that fails keeps the way back beside "Reload"', async () => {
-    // The cache tries three times.
+    // The cache does not try a 404 again.
     backend.server.control.addFault({
       path: '/api/v1/user/notification-setting',
       method: 'GET',
       status: 404,
-      times: 3,
+      times: 1,
     });
     const press = await open('Settings');
     await press.press(await screen.findByRole('button', { name: 'Notifications' }));
