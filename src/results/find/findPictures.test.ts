@@ -1,6 +1,6 @@
 import type { GeneratedImage } from '@/backend';
 import { applyStyle } from '@/generation';
-import { activateCatalogue } from '@/services/catalogue';
+import { activateCatalogue, showCatalogueLanguage } from '@/services/catalogue';
 
 import {
   NO_FILTERS,
@@ -86,6 +86,10 @@ describe('search by prompt', () => {
     ['every word must start one', 'cliff sun', ['lighthouse']],
     ['a word that starts none finds nothing', 'cliff dog', []],
     ['the middle of a word finds nothing', 'house', []],
+    ['the last word', 'sunset', ['lighthouse']],
+    ['two words run together find nothing', 'cliffat', []],
+    ['a whole word and the start of another', 'lighthouse o', ['lighthouse']],
+    ['the end of one word and the next find nothing', 'eon', []],
     ['accents and case are the same letters', 'CAFE', ['cafe']],
     ['the style name', 'pixel', ['cafe', 'moon']],
     ['the style name with the own text', 'pixel moon', ['moon']],
@@ -94,6 +98,23 @@ describe('search by prompt', () => {
   ])('%s: "%s"', (_case, query, expected) => {
     expect(find({ query })).toEqual(expected);
   });
+});
+
+it('finds a style by the name of the language shown, in the same list after a change', async () => {
+  const search = (images: GeneratedImage[], query: string) =>
+    findPictures(images, { ...NO_FILTERS, query }, new Set());
+  try {
+    // Sent in Russian: the picture is titled with the style's Russian name.
+    await showCatalogueLanguage('ru');
+    const robotRu = picture('A friendly robot', { styleId: ANIME });
+    const list = [lighthouse, robotRu];
+    await showCatalogueLanguage('en');
+    expect(search(list, 'аниме')).toEqual([]);
+    await showCatalogueLanguage('ru');
+    expect(search(list, 'аниме')).toEqual([robotRu]);
+  } finally {
+    await showCatalogueLanguage('en');
+  }
 });
 
 describe('filters', () => {

@@ -1,5 +1,5 @@
 import type { GeneratedImage } from '@/backend';
-import { everyWordStarts, findStyleById, queryWords, splitStyle } from '@/generation';
+import { findStyleById, queryWords, splitStyle } from '@/generation';
 import { catalogueLanguage, translate } from '@/services/catalogue';
 
 /** What the person looks for on Results: words, and the filters beside them. */
@@ -37,8 +37,7 @@ type PictureTerms = { language: string; words: string[]; styleId: string | undef
 const termsByImage = new WeakMap<GeneratedImage, PictureTerms>();
 
 /** The words a picture is found by (its own text and its style's name) and its style. */
-export function pictureTerms(image: GeneratedImage): PictureTerms {
-  const language = catalogueLanguage();
+export function pictureTerms(image: GeneratedImage, language = catalogueLanguage()): PictureTerms {
   const held = termsByImage.get(image);
   if (held?.language === language) return held;
   const { text, style } = splitStyle(image.prompt.text, image.prompt.title);
@@ -49,6 +48,21 @@ export function pictureTerms(image: GeneratedImage): PictureTerms {
   };
   termsByImage.set(image, terms);
   return terms;
+}
+
+// Each picture's words of a whole list in its order, joined after a blank each (" neon city"):
+// a word starts one of them where " " and the word stand in the text, so a keystroke is one
+// string search per picture and query word.
+type ListTerms = { language: string; texts: string[] };
+const termsByList = new WeakMap<readonly GeneratedImage[], ListTerms>();
+
+function listTexts(images: readonly GeneratedImage[]): string[] {
+  const language = catalogueLanguage();
+  const held = termsByList.get(images);
+  if (held?.language === language) return held.texts;
+  const texts = images.map((image) => ` ${pictureTerms(image, language).words.join(' ')}`);
+  termsByList.set(images, { language, texts });
+  return texts;
 }
 
 /** A filter's test of one picture; the starred ids are the account's. */
@@ -74,12 +88,17 @@ export function findPictures(
   starred: ReadonlySet<string>,
 ): readonly GeneratedImage[] {
   if (!isFinding(find)) return images;
-  const words = queryWords(find.query);
-  return images.filter(
-    (image) =>
-      passesFilters(image, find, starred) &&
-      (words.length === 0 || everyWordStarts(pictureTerms(image).words, words)),
-  );
+  // Words hold letters and digits only, so a blank before one marks where a word starts.
+  const starts = queryWords(find.query).map((word) => ` ${word}`);
+  const texts = listTexts(images);
+  const found: GeneratedImage[] = [];
+  for (let i = 0; i < images.length; i++) {
+    const image = images[i]!;
+    if (passesFilters(image, find, starred) && starts.every((start) => texts[i]!.includes(start))) {
+      found.push(image);
+    }
+  }
+  return found;
 }
 
 export type StyleChoice = { id: string; label: string };
