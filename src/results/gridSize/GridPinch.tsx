@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import { Platform, View as RNView, StyleSheet } from 'react-native';
 import {
   GestureDetector,
@@ -15,17 +15,23 @@ import { columnsAfterPinch, gridColumns, setGridColumns } from './gridSize';
  */
 export function GridPinch({ children }: { children: ReactNode }) {
   const scale = useRef(1);
-  const pinch = usePinchGesture({
-    runOnJS: true,
-    enabled: Platform.OS !== 'web',
-    onBegin: () => {
-      scale.current = 1;
-    },
-    onUpdate: (event) => {
-      scale.current = event.scale;
-    },
-    onDeactivate: () => setGridColumns(columnsAfterPinch(gridColumns(), scale.current)),
-  } as PinchGestureConfig);
+  // One config for the grid's life: a new one at each draw would set the handler up again.
+  const config = useMemo(
+    () =>
+      ({
+        runOnJS: true,
+        enabled: Platform.OS !== 'web',
+        onBegin: () => {
+          scale.current = 1;
+        },
+        onUpdate: (event) => {
+          scale.current = event.scale;
+        },
+        onDeactivate: () => setGridColumns(columnsAfterPinch(gridColumns(), scale.current)),
+      }) as PinchGestureConfig,
+    [],
+  );
+  const pinch = usePinchGesture(config);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <GestureDetector gesture={pinch}>

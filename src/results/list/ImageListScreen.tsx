@@ -1,6 +1,14 @@
 import { msg } from '@lingui/core/macro';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
 import { readKeptImagePages, refetchGeneratedImageList, type GeneratedImage } from '@/backend';
@@ -8,7 +16,7 @@ import { translate } from '@/services/catalogue';
 import { getGridImageSizeForScreen, idKeyExtractor } from '@/services/utilities';
 import { $spacing, Text, useContentWidth, View } from '@/ui';
 
-import { FindPanel, findLabels, useFindPictures, useWideWindow } from '../find';
+import { FindPanel, findLabels, useFindPictures, useWideWindow, type PagedList } from '../find';
 import { GridPinch, useGridColumns } from '../gridSize';
 import { SelectionActionBar, SelectionContext, SelectionTopBar } from '../selection';
 import { ImageTile } from './ImageTile';
@@ -25,10 +33,6 @@ import { useRefresh } from './useRefresh';
 export function ImageListScreen() {
   const { images, count, loadMore, focused, serviceStatus, permission, pages } =
     useImageListReads();
-  const found = useFindPictures(images, pages);
-  const { matches, tiles, counts, finding } = found;
-  // Selection acts on what is shown: "Select all" under a search takes the matches only.
-  const { selection, selecting } = useImageListSelection(matches);
   const { onScroll, maintainVisibleContentPosition } = useHoldTilesInPlace();
   const { isRefreshing, refresh } = useRefresh(refetchGeneratedImageList);
   useAnnounceFinished(images, focused);
@@ -36,26 +40,10 @@ export function ImageListScreen() {
   const width = useContentWidth();
   const columns = useGridColumns();
   const tileSize = getGridImageSizeForScreen(width, $spacing.md, $spacing.md, columns);
-  const detailParams = useDetailParams(finding, counts !== undefined);
-  const renderItem = useCallback<ListRenderItem<GeneratedImage>>(
-    ({ item, index }) => (
-      <ImageTile
-        image={item}
-        size={tileSize}
-        columns={columns}
-        index={index}
-        detailParams={detailParams(item)}
-        count={counts?.get(String(item.id))}
-      />
-    ),
-    [tileSize, columns, detailParams, counts],
-  );
-
   const header = useImageListNotices({ images, serviceStatus, permission });
   const wide = useWideWindow();
   const [searchOpened, setSearchOpened] = useState(false);
   const toggleSearch = useCallback(() => setSearchOpened((opened) => !opened), []);
-  const panelShown = wide || searchOpened || finding || found.grouped;
   const bar = useImageListBar({
     hasImages: count > 0,
     isRefreshing,
@@ -73,6 +61,86 @@ export function ImageListScreen() {
   }
 
   return (
+    <FoundGrid
+      images={images}
+      pages={pages}
+      count={count}
+      bar={bar}
+      header={header}
+      tileSize={tileSize}
+      columns={columns}
+      panelWanted={wide || searchOpened}
+      focusField={searchOpened && !wide}
+      isRefreshing={isRefreshing}
+      refresh={refresh}
+      loadMore={loadMore}
+      onScroll={onScroll}
+      maintainVisibleContentPosition={maintainVisibleContentPosition}
+    />
+  );
+}
+
+type FoundGridProps = {
+  images: readonly GeneratedImage[];
+  pages: PagedList;
+  count: number;
+  bar: ReactNode;
+  header: ReactElement | null;
+  tileSize: number;
+  columns: number;
+  /** The search is asked for (a wide window, or the phone's search button). */
+  panelWanted: boolean;
+  focusField: boolean;
+  isRefreshing: boolean;
+  refresh: () => void;
+  loadMore: () => void;
+  onScroll: ComponentProps<typeof FlashList<GeneratedImage>>['onScroll'];
+  maintainVisibleContentPosition: ComponentProps<
+    typeof FlashList<GeneratedImage>
+  >['maintainVisibleContentPosition'];
+};
+
+/**
+ * The search, the grid of what it finds, and the selection over it. Its own component so a
+ * letter typed draws this part only, not the reads and the bar of the screen around it.
+ */
+const FoundGrid = memo(function FoundGrid({
+  images,
+  pages,
+  count,
+  bar,
+  header,
+  tileSize,
+  columns,
+  panelWanted,
+  focusField,
+  isRefreshing,
+  refresh,
+  loadMore,
+  onScroll,
+  maintainVisibleContentPosition,
+}: FoundGridProps) {
+  const found = useFindPictures(images, pages);
+  const { matches, tiles, counts, finding } = found;
+  // Selection acts on what is shown: "Select all" under a search takes the matches only.
+  const { selection, selecting } = useImageListSelection(matches);
+  const detailParams = useDetailParams(finding, counts !== undefined);
+  const renderItem = useCallback<ListRenderItem<GeneratedImage>>(
+    ({ item, index }) => (
+      <ImageTile
+        image={item}
+        size={tileSize}
+        columns={columns}
+        index={index}
+        detailParams={detailParams(item)}
+        count={counts?.get(String(item.id))}
+      />
+    ),
+    [tileSize, columns, detailParams, counts],
+  );
+  const panelShown = panelWanted || finding || found.grouped;
+
+  return (
     <SelectionContext.Provider value={selection}>
       <View style={styles.screen}>
         {selecting ? <SelectionTopBar images={matches} /> : bar}
@@ -81,7 +149,7 @@ export function ImageListScreen() {
             styles={found.styles}
             looked={images.length}
             total={count}
-            focusField={searchOpened && !wide}
+            focusField={focusField}
           />
         ) : null}
         <GridPinch>
@@ -109,7 +177,7 @@ export function ImageListScreen() {
       </View>
     </SelectionContext.Provider>
   );
-}
+});
 
 // A page a refresh kept from the cache is read again once its pictures come into view.
 const readPagesInView = ({ viewableItems }: { viewableItems: { item: GeneratedImage }[] }) =>
