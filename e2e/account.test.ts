@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { requestLines, setUpBench, type Guest, type OpenOptions } from './bench';
+import { say } from './languages';
 
 const bench = setUpBench();
 
@@ -19,12 +20,13 @@ const signUps = async () =>
     (entry) => entry.method === 'POST' && entry.path === '/api/v1/users',
   );
 
-test('a German phone in Berlin signs up once under a double press, watches the showcase and skips', async () => {
+test('a German phone in Berlin signs up once under a double press, watches the showcase and skips, all in German', async () => {
+  const de = (english: string) => say('de', english);
   const page = await bench.open({ context: { locale: 'de-DE', timezoneId: 'Europe/Berlin' } });
-  await heading(page, 'Welcome to Lumivo').waitFor();
+  await heading(page, de('Welcome to Lumivo')).waitFor();
 
-  await button(page, 'Continue').dblclick();
-  await heading(page, 'Turn your words into artwork').waitFor();
+  await button(page, de('Continue')).dblclick();
+  await heading(page, de('Turn your words into artwork')).waitFor();
   const created = await signUps();
   assert.equal(created.length, 1);
   // Onboarding finds the new user in the cache.
@@ -35,8 +37,8 @@ test('a German phone in Berlin signs up once under a double press, watches the s
   await page.getByText('Mysterious Forest', { exact: true }).waitFor({ timeout: 3500 });
 
   await bench.backend.clearRequests();
-  await button(page, 'Skip').click();
-  await heading(page, 'Generate').waitFor();
+  await button(page, de('Skip')).click();
+  await heading(page, de('Generate')).waitFor();
   assert.ok(((await stored(page, 'settings.authToken')) ?? '').length > 0);
   assert.equal(await stored(page, 'settings.showOnboarding'), 'false');
   const changes = (await bench.backend.requests()).filter((entry) => entry.method !== 'GET');
