@@ -34,7 +34,7 @@ type Props = {
   onDelete: () => void;
 };
 
-/** The detail's bar: refresh, help and the star on one side, Delete alone on the other. */
+/** The detail's bar: refresh and help on one side, the star and then Delete on the other. */
 export const ImageDetailBar = memo(function ImageDetailBar({
   title,
   imageId,
@@ -52,19 +52,22 @@ export const ImageDetailBar = memo(function ImageDetailBar({
           <>
             <RefreshButton refreshing={refreshing} onPress={onRefresh} />
             <BarIcon icon="CircleHelp" label={translate(msg`Help`)} onPress={showHelp} />
-            {imageId === undefined ? null : <StarButton imageId={imageId} />}
           </>
         )
       }
       right={
-        // Alone at its end of the bar, away from every other button.
+        // Delete at the very end of the bar; the start is full (a fourth icon there reaches under
+        // the title), so the star stands before Delete, a whole slot gap away.
         empty ? undefined : (
-          <BarIcon
-            icon="Trash2"
-            label={translate(msg`Delete`)}
-            disabled={deleteDisabled}
-            onPress={onDelete}
-          />
+          <>
+            {imageId === undefined ? null : <StarButton imageId={imageId} />}
+            <BarIcon
+              icon="Trash2"
+              label={translate(msg`Delete`)}
+              disabled={deleteDisabled}
+              onPress={onDelete}
+            />
+          </>
         )
       }
     />

@@ -144,5 +144,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: $spacing.md,
     paddingTop: $spacing.sm,
   },
-  action: { flex: 1, minHeight: 48 },
+  // Four across a phone: each icon stands over its label, so that the labels keep their room.
+  action: { flex: 1, minHeight: 56, flexDirection: 'column', gap: 2, paddingHorizontal: 4 },
 });

@@ -11,6 +11,8 @@ import { formatNumber, translate } from '@/services/catalogue';
 import { reportError } from '@/services/errorReporting';
 import { hideAlert, showAlert } from '@/ui';
 
+import { setStarred } from '../stars';
+
 type Options = {
   /** Called when "Undo" brought the images back (the screen may return to them). */
   onUndo?: () => void;
@@ -92,7 +94,13 @@ export function offerUndo(
     // Sent early (the app left the foreground) or taken back: the alert offers only what waits.
     if (undoable.delete(offered)) showUndo();
   });
-  void waiting.outcome.then(({ failed }) => {
+  void waiting.outcome.then(({ deleted, failed }) => {
+    // A deleted picture's star goes with it, whether or not the whole list was ever read.
+    if (deleted.length > 0)
+      setStarred(
+        deleted.map((image) => image.id),
+        false,
+      );
     const first = failed[0];
     if (!first) return;
     onFailed?.();

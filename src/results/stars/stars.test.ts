@@ -5,13 +5,17 @@ import {
   deleteGeneratedImages,
   generatedImageListQuery,
   queryClient,
+  sendWaitingImageDeletes,
   type GeneratedImagePage,
 } from '@/backend';
 import { api } from '@/backend/api';
 import { config } from '@/services/config';
 import { clearPersonalData } from '@/services/personalData';
 import { settingsStore } from '@/services/settingsStore';
+import { withCatalogue } from '@test/render';
 import { deviceAccount, withTestBackend } from '@test/testBackend';
+
+import { deleteImagesWithUndo } from '../selection';
 
 import {
   MAX_STARRED,
@@ -23,6 +27,7 @@ import {
 } from './stars';
 
 const backend = withTestBackend();
+withCatalogue();
 
 const stars = () => [...starredIds()].sort();
 const storeText = (text: string) => settingsStore.set(config.starredPicturesKey, text);
@@ -135,6 +140,21 @@ describe('a picture that leaves the list leaves the stars', () => {
     await deleteGeneratedImages([gone]);
     await queryClient.refetchQueries({ queryKey: generatedImageListQuery(64, 64).queryKey });
     expect(stars()).toEqual([String(kept.id)]);
+  });
+
+  it('drops the star of a picture deleted here while later pages are still unread', async () => {
+    const images = await accountWith(45);
+    setStarred([images[0]!.id, images[1]!.id, 'on-a-later-page'], true);
+    const waiting = deleteImagesWithUndo([images[0]!]);
+    sendWaitingImageDeletes();
+    await waiting.outcome;
+    expect(stars()).toEqual([String(images[1]!.id), 'on-a-later-page'].sort());
+
+    // Taken back before it was sent, the picture keeps its star.
+    const undone = deleteImagesWithUndo([images[1]!]);
+    undone.undo();
+    await undone.outcome;
+    expect(stars()).toContain(String(images[1]!.id));
   });
 
   it('keeps the stars of pages not read yet', async () => {
