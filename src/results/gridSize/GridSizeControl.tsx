@@ -46,7 +46,7 @@ export function GridSizeControl() {
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', alignItems: 'center' },
   // Each choice is a full touch target; the drawn face inside is smaller.
-  option: { minWidth: 40, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  option: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   face: {
     minWidth: 28,
     height: 28,
