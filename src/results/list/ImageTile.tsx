@@ -262,6 +262,9 @@ function FinishedTile({
         // The address changes with every signed link; the picture stays the same.
         source={image.url ? { uri: image.url, cacheKey: String(image.id) } : null}
         placeholder={image.blurHash ? { blurhash: image.blurHash } : null}
+        // The grid hands this tile to other pictures as it scrolls: in a browser the image view
+        // otherwise keeps an <img> for every picture the tile has shown.
+        recyclingKey={String(image.id)}
         loading={first ? 'eager' : 'lazy'}
         priority={first ? 'high' : 'normal'}
         contentFit="cover"
