@@ -32,6 +32,7 @@ export {
   everyWordStarts,
   findStyleById,
   queryWords,
+  shownTitle,
   splitStyle,
   styleCategories,
   type Style,

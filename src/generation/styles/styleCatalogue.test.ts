@@ -4,11 +4,12 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { activateCatalogue, translate } from '@/services/catalogue';
+import { activateCatalogue, showCatalogueLanguage, translate } from '@/services/catalogue';
 
 import {
   applyStyle,
   findStyleById,
+  shownTitle,
   splitStyle,
   styleCategories,
   styleSplitter,
@@ -343,6 +344,36 @@ describe('finding and applying a style', () => {
     expect(render.title).toBe('Product');
     expect(photo.text).not.toBe(render.text);
     expect(photo.text).toBe(`a watch, ${styleNamed('Photography', 'Product').prompt}`);
+  });
+});
+
+describe('a request made in another language', () => {
+  afterAll(() => showCatalogueLanguage('en'));
+
+  // Looked up in English before the language changes.
+  const watercolor = () => styleNamed('Painting', 'Watercolor');
+
+  test('is titled in English, read back in any language, and shown in the language', async () => {
+    const style = watercolor();
+    await showCatalogueLanguage('de');
+    const sent = applyStyle('a lighthouse', style.id);
+    expect(sent.title).toBe('Watercolor');
+    expect(applyStyle('a lighthouse', undefined).title).toBe('Custom image');
+    expect(splitStyle(sent.text, sent.title)).toMatchObject({ text: 'a lighthouse', style });
+    expect(shownTitle(sent.text, sent.title)).toBe(translate(style.name));
+    expect(shownTitle(sent.text, sent.title)).not.toBe('Watercolor');
+
+    await showCatalogueLanguage('ru');
+    expect(splitStyle(sent.text, sent.title).style).toBe(style);
+    expect(shownTitle(sent.text, sent.title)).toBe(translate(style.name));
+  });
+
+  test.each([
+    ['a title no style has stays as it came', 'a fox', 'Night walk', 'Night walk'],
+    ['"Custom image" is said in the language', 'a fox', 'Custom image', 'Eigenes Bild'],
+  ])('%s', async (_case, text, title, shown) => {
+    await showCatalogueLanguage('de');
+    expect(shownTitle(text, title)).toBe(shown);
   });
 });
 

@@ -1,7 +1,7 @@
 import { msg } from '@lingui/core/macro';
 import type { ImageRequireSource } from 'react-native';
 
-import { translate, type MessageRef } from '@/services/catalogue';
+import { translate, translateEnglish, type MessageRef } from '@/services/catalogue';
 
 import { styleExamples } from './styleExamples';
 import { art } from './categories/art';
@@ -91,9 +91,11 @@ export function applyStyle(
   text: string,
   styleId: string | undefined,
 ): { text: string; title: string } {
+  // The title is stored with the request and read back in any language: it stays English, as
+  // the wording does, and is translated where it is shown (`shownTitle`).
   const style = findStyleById(styleId);
-  if (!style) return { text, title: translate(customImageTitle) };
-  return { text: `${text}, ${style.prompt}`, title: translate(style.name) };
+  if (!style) return { text, title: translateEnglish(customImageTitle) };
+  return { text: `${text}, ${style.prompt}`, title: translateEnglish(style.name) };
 }
 
 export type StyledText = {
@@ -118,7 +120,7 @@ export function styleSplitter(categories: readonly StyleCategory[]) {
     for (const { style, category } of byWording) {
       const ending = `, ${style.prompt}`;
       if (!text.endsWith(ending)) continue;
-      if (title !== translate(style.name)) continue;
+      if (title !== translateEnglish(style.name) && title !== translate(style.name)) continue;
       return { text: text.slice(0, text.length - ending.length), style, category };
     }
     return { text };
@@ -127,3 +129,13 @@ export function styleSplitter(categories: readonly StyleCategory[]) {
 
 /** The own text and the style of a stored prompt text (see `styleSplitter`). */
 export const splitStyle = styleSplitter(styleCategories);
+
+/**
+ * A request's title as the language shown says it: a style's name or "Custom image" translated,
+ * any other title (one the server or another client gave) as it came.
+ */
+export function shownTitle(text: string, title: string): string {
+  const { style } = splitStyle(text, title);
+  if (style) return translate(style.name);
+  return title === translateEnglish(customImageTitle) ? translate(customImageTitle) : title;
+}

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { contactSupport } from '@/account';
 import { refetchGeneratedImageList, type GeneratedImage } from '@/backend';
+import { shownTitle } from '@/generation';
 import { translate } from '@/services/catalogue';
 import { View } from '@/ui';
 
@@ -73,7 +74,9 @@ export function ImageDetailScreen({ route }: StaticScreenProps<ImageDetailParams
   const empty = count === 0;
   const bar = (
     <ImageDetailBar
-      title={current ? current.prompt.title : translate(msg`Results`)}
+      title={
+        current ? shownTitle(current.prompt.text, current.prompt.title) : translate(msg`Results`)
+      }
       imageId={current?.id}
       empty={empty}
       refreshing={isRefreshing}

@@ -3,7 +3,7 @@ import { createContext, memo, useCallback, useContext, useEffect, useState } fro
 import { Platform, StyleSheet } from 'react-native';
 
 import { fullSizeImageUrl, type GeneratedImage } from '@/backend';
-import { splitStyle } from '@/generation';
+import { shownTitle, splitStyle } from '@/generation';
 import { getAspectRatio } from '@/services/utilities';
 import { blurHashPlaceholder, View } from '@/ui';
 
@@ -66,7 +66,7 @@ export const ImagePage = memo(function ImagePage({
   const pictureWidth = Math.min(width, height / aspect);
   const finished = prompt.state === 'completed';
   // What a screen reader says for the picture: the words it was made from.
-  const name = splitStyle(prompt.text, prompt.title).text || prompt.title;
+  const name = splitStyle(prompt.text, prompt.title).text || shownTitle(prompt.text, prompt.title);
   return (
     // As tall as the pager itself: a horizontal list makes its items as tall as the tallest one
     // drawn so far, which would move a picture up or down as its neighbours come and go.

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { GeneratedImage } from '@/backend';
-import { PROMPT_STATE_OPTIONS, splitStyle } from '@/generation';
+import { PROMPT_STATE_OPTIONS, shownTitle, splitStyle } from '@/generation';
 import { translate } from '@/services/catalogue';
 import { ERROR_OPTION } from '@/services/locale';
 import {
@@ -139,8 +139,9 @@ export function tileName(prompt: Pick<GeneratedImage['prompt'], 'text' | 'title'
     shown = `${(space > NAME_TEXT_LENGTH / 2 ? cut.slice(0, space) : cut).replace(/[\s,.;:]+$/, '')}…`;
   }
   // Member expressions: the stored catalogue's placeholders are numbered, not named.
-  const name = { text: shown, style: prompt.title };
-  return shown ? translate(msg`${name.text}, ${name.style}`) : prompt.title;
+  const title = shownTitle(prompt.text, prompt.title);
+  const name = { text: shown, style: title };
+  return shown ? translate(msg`${name.text}, ${name.style}`) : title;
 }
 
 /** One image of the results grid: its state and estimate while it is made, then the picture. */
@@ -157,7 +158,7 @@ export const ImageTile = memo(function ImageTile({
   const cell = cellStyles(columns)[index % columns]!;
   const title = (
     <Text color="caption" weight="medium" numberOfLines={1} style={styles.title}>
-      {image.prompt.title}
+      {shownTitle(image.prompt.text, image.prompt.title)}
     </Text>
   );
 
