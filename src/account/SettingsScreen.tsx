@@ -37,7 +37,7 @@ export function SettingsScreen() {
             <SettingsListItem icon="CircleUserRound" label={translate(msg`Profile`)} />
           </Link>
           <ExternalLink href={webPage('/faq/')} asChild>
-            <SettingsListItem icon="CircleHelp" label="F.A.Q" />
+            <SettingsListItem icon="CircleHelp" label={translate(msg`F.A.Q`)} />
           </ExternalLink>
           <SettingsListItem
             icon="Mail"

@@ -36,7 +36,7 @@ type SliderField = 'numImages' | 'steps' | 'cfgScale' | 'denoisingStrength';
 type SliderRow = {
   field: SliderField;
   /** A catalogue text, or a technical term shown the same in every language. */
-  title: MessageRef | string;
+  title: MessageRef;
   min: number;
   max: number;
   step: number;
@@ -69,7 +69,7 @@ const SLIDERS: readonly SliderRow[] = [
   },
   {
     field: 'cfgScale',
-    title: 'CFG scale',
+    title: msg`CFG scale`,
     min: GENERATE_FORM_LIMITS.cfgScale.min,
     max: GENERATE_FORM_LIMITS.cfgScale.max,
     step: 0.1,
@@ -77,7 +77,7 @@ const SLIDERS: readonly SliderRow[] = [
   },
   {
     field: 'denoisingStrength',
-    title: 'Denoising strength',
+    title: msg`Denoising strength`,
     min: GENERATE_FORM_LIMITS.denoisingStrength.min,
     max: GENERATE_FORM_LIMITS.denoisingStrength.max,
     step: 0.01,
@@ -120,12 +120,9 @@ export function seedText(seed: number | null | undefined): string {
   return seed ? String(seed) : '';
 }
 
-const titleText = (title: SliderRow['title']) =>
-  typeof title === 'string' ? title : translate(title);
-
 function SliderInput({ row }: { row: SliderRow }) {
   const { value, onChange } = useGenerateFormField(row.field);
-  const title = titleText(row.title);
+  const title = translate(row.title);
   const showValue = typeof value === 'number' && !(row.hideZero && value === 0);
   return (
     <View>
