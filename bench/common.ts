@@ -75,6 +75,12 @@ export function median(values: number[]): number {
 }
 
 /** A plain fixed-width table for the figures a benchmark prints last. */
+/** A run's median, least and most, in milliseconds, as a table's cells. */
+export const msFigures = (values: number[]) =>
+  [median(values), Math.min(...values), Math.max(...values)].map(
+    (value) => `${value.toFixed(1)} ms`,
+  );
+
 export function table(rows: (string | number)[][]): string {
   const widths = rows[0]!.map((_, i) => Math.max(...rows.map((row) => String(row[i]).length)));
   return rows

@@ -10,7 +10,7 @@ import type { CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, serveWeb } from '../e2e/harness';
 
-import { createGuest, exportBundle, median, startBackend, table } from './common';
+import { createGuest, exportBundle, msFigures, startBackend, table } from './common';
 
 const PICTURES = 5_000;
 const RATE = 4;
@@ -148,9 +148,6 @@ async function main() {
       await browser.close();
       await server.close();
     }
-    const ms = (v: number) => `${v.toFixed(1)} ms`;
-    const figures = (values: number[]) =>
-      [median(values), Math.min(...values), Math.max(...values)].map(ms);
     console.log(
       `Finding pictures on Results with ${PICTURES} pictures, in Chromium at CPU x${RATE} (phone window)`,
     );
@@ -159,11 +156,11 @@ async function main() {
         ['', 'median', 'min', 'max'],
         [
           `one letter ("${KEY}"): keydown to the matching tiles (next frame)`,
-          ...figures(key.drawn),
+          ...msFigures(key.drawn),
         ],
-        ['one letter: script time over the keystroke', ...figures(key.script)],
-        ['"Upscaled" on: press to "No pictures match" (next frame)', ...figures(filter.drawn)],
-        ['"Upscaled" on: script time over the press', ...figures(filter.script)],
+        ['one letter: script time over the keystroke', ...msFigures(key.script)],
+        ['"Upscaled" on: press to "No pictures match" (next frame)', ...msFigures(filter.drawn)],
+        ['"Upscaled" on: script time over the press', ...msFigures(filter.script)],
       ]),
     );
     console.log('target: under 16 ms of script (one frame) for the keystroke and the filter');

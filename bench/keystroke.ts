@@ -3,7 +3,7 @@
 // script time Chromium counts over the same keystroke. Median of several keystrokes; prints them.
 import { launchBrowser, serveWeb as serve } from '../e2e/harness';
 
-import { createGuest, exportBundle, median, startBackend, table } from './common';
+import { createGuest, exportBundle, msFigures, startBackend, table } from './common';
 
 const KEYS = 7;
 const RATE = 4;
@@ -98,18 +98,15 @@ export async function benchKeystroke(bench: KeystrokeBench): Promise<void> {
       await browser.close();
       await server.close();
     }
-    const ms = (v: number) => `${v.toFixed(1)} ms`;
-    const figures = (values: number[]) =>
-      [median(values), Math.min(...values), Math.max(...values)].map(ms);
     console.log(
       `${bench.title} in Chromium at CPU x${RATE}: one letter ("${bench.key}") into an empty field`,
     );
     console.log(
       table([
         ['', 'median', 'min', 'max'],
-        [`keydown to ${bench.waitedFor} (next frame)`, ...figures(drawn)],
+        [`keydown to ${bench.waitedFor} (next frame)`, ...msFigures(drawn)],
         // Includes the page's share of this script's own polling, once per frame.
-        ['script time over the keystroke', ...figures(script)],
+        ['script time over the keystroke', ...msFigures(script)],
       ]),
     );
     console.log('target: under 16 ms of script (one frame)');

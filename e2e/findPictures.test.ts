@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpBench, type Guest } from './bench';
+import { openResultsTab } from './resultsTab';
 
 const bench = setUpBench();
 const LIST = '/api/v1/generated-images';
@@ -18,13 +19,8 @@ async function finished(guest: Guest, prompt: { title: string; text: string; num
 const seed = (guest: Guest, count: number) =>
   bench.backend.call('POST', '/__dev/images/seed', { token: guest.token, body: { count } });
 
-async function openResults(guest: Guest, store?: Record<string, string>) {
-  const page = await bench.open({ guest, store });
-  await page.getByRole('tab', { name: /Results/ }).click();
-  await page.getByRole('heading', { name: 'Results' }).waitFor();
-  await page.waitForLoadState('networkidle');
-  return page;
-}
+const openResults = (guest: Guest, store?: Record<string, string>) =>
+  openResultsTab(bench, guest, { store });
 
 /** On a phone the search is behind the bar's button. */
 async function openSearch(page: Page) {

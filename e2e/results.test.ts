@@ -5,7 +5,8 @@ import type { Page } from 'playwright-core';
 
 import type { NotificationData } from '../src/services/pushData';
 
-import { device, setUpBench, type Guest } from './bench';
+import { device, setUpBench, type Guest, type OpenOptions } from './bench';
+import { openResultsTab } from './resultsTab';
 
 const bench = setUpBench();
 const listPath = '/api/v1/generated-images';
@@ -18,13 +19,8 @@ async function listRequests() {
   return (await bench.backend.requests()).filter((entry) => entry.path === listPath);
 }
 
-async function openResults(guest: Guest, options: Parameters<typeof bench.open>[0] = {}) {
-  const page = await bench.open({ guest, ...options });
-  await page.getByRole('tab', { name: /Results/ }).click();
-  await page.getByRole('heading', { name: 'Results' }).waitFor();
-  await page.waitForLoadState('networkidle');
-  return page;
-}
+const openResults = (guest: Guest, options: Omit<OpenOptions, 'guest'> = {}) =>
+  openResultsTab(bench, guest, options);
 
 /** A guest with one finished prompt (older) and one pending prompt (newer). */
 async function guestWithFinishedAndPending() {
@@ -194,7 +190,10 @@ test('scrolled down Results keeps the pictures in view where they are when a req
   assert.ok(Math.abs(after.y - before.y) <= 2, `${before.y} → ${after.y}`);
   // The new request came in above: the grid draws only a little beyond the window, so look there.
   await gridScroll(page, 0);
-  await page.getByRole('img', { name: /^Pending, .*A new request/ }).first().waitFor();
+  await page
+    .getByRole('img', { name: /^Pending, .*A new request/ })
+    .first()
+    .waitFor();
 });
 
 test('a notification from the outbox turns a pending tile into a picture without a reload', async () => {

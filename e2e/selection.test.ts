@@ -5,27 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { setUpBench, type Guest } from './bench';
 import { longPress, pinch } from './gestures';
+import { guestWithPictures, openResultsTab } from './resultsTab';
 
 const bench = setUpBench();
 
 /** A guest with one finished prompt of `count` pictures, 16:9 and 9:16 alike being whole. */
-async function guestWith(count: number, prompt: { width: number; height: number }) {
-  const guest = await bench.backend.createGuest();
-  const seeded = await bench.backend.seedPrompt(guest, {
-    title: 'Done',
-    numImages: count,
-    ...prompt,
-  });
-  await bench.backend.advancePrompt(Number(seeded.id));
-  await bench.backend.advancePrompt(Number(seeded.id));
-  return guest;
-}
+const guestWith = (count: number, prompt: { width: number; height: number }) =>
+  guestWithPictures(bench, count, prompt);
 
 async function openResults(guest: Guest) {
-  const page = await bench.open({ guest });
-  await page.getByRole('tab', { name: /Results/ }).click();
-  await page.getByRole('heading', { name: 'Results' }).waitFor();
-  await page.waitForLoadState('networkidle');
+  const page = await openResultsTab(bench, guest);
   await bench.backend.clearRequests();
   return page;
 }

@@ -5,22 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { setUpBench, type Guest } from './bench';
 import { longPress } from './gestures';
+import { guestWithPictures, openResultsTab } from './resultsTab';
 
 const bench = setUpBench();
 
-async function guestWith(count: number) {
-  const guest = await bench.backend.createGuest();
-  const seeded = await bench.backend.seedPrompt(guest, { title: 'Done', numImages: count });
-  await bench.backend.advancePrompt(Number(seeded.id));
-  await bench.backend.advancePrompt(Number(seeded.id));
-  return guest;
-}
+const guestWith = (count: number) => guestWithPictures(bench, count);
 
 async function openResults(guest: Guest) {
-  const page = await bench.open({ guest });
-  await page.getByRole('tab', { name: /Results/ }).click();
-  await page.getByRole('heading', { name: 'Results' }).waitFor();
-  await page.waitForLoadState('networkidle');
+  const page = await openResultsTab(bench, guest);
   await bench.backend.clearRequests();
   return page;
 }
