@@ -204,6 +204,62 @@ export function onFirstScreen(
   return index < columns * Math.ceil(windowHeight / Math.max(1, size));
 }
 
+/**
+ * Space or the context-menu key selects a focused tile in a browser. Starting or ending selection
+ * swaps the link for a checkbox: a keyboard's focus moves along.
+ */
+function useSelectionKeys(image: GeneratedImage) {
+  const selection = useSelection();
+  const pressable = useRef<ComponentRef<typeof RNView>>(null);
+  const refocus = useRef(false);
+  useEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    pressable.current?.focus();
+  });
+  const onKeyDown = (event: { preventDefault: () => void }) => {
+    if (!isSelectionKey(event)) return;
+    event.preventDefault();
+    refocus.current = true;
+    selection.toggle(image);
+  };
+  return { ...(Platform.OS === 'web' ? { onKeyDown } : {}), ref: pressable };
+}
+
+/** The star of a starred picture and the tick of a selected one, over the picture. */
+function TileMarks({
+  starred,
+  selected,
+  styles,
+}: {
+  starred: boolean;
+  selected: boolean;
+  styles: TileStyles;
+}) {
+  return (
+    <>
+      {starred ? (
+        // Told by the tile's name; the mark itself is not one more thing to reach.
+        <View
+          bgColor="grayBase"
+          style={styles.star}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          testID="tile-star"
+        >
+          <StarMark size={16} />
+        </View>
+      ) : null}
+      {selected ? (
+        <View bgColor="primarySolid" style={styles.check}>
+          <Icon name="Check" size={18} variant="primaryTextContrast" />
+        </View>
+      ) : null}
+    </>
+  );
+}
+
 type FinishedTileProps = {
   image: GeneratedImage;
   index: number;
@@ -239,23 +295,8 @@ function FinishedTile({
   const pictureName = tileName(image.prompt);
   const named = { picture: pictureName };
   const name = starred ? translate(msg`${named.picture}, starred`) : pictureName;
-  // Starting or ending selection swaps the link for a checkbox: a keyboard's focus moves along.
-  const pressable = useRef<ComponentRef<typeof RNView>>(null);
-  const refocus = useRef(false);
-  useEffect(() => {
-    if (!refocus.current) return;
-    refocus.current = false;
-    pressable.current?.focus();
-  });
-  const onKeyDown = (event: { preventDefault: () => void }) => {
-    if (!isSelectionKey(event)) return;
-    event.preventDefault();
-    refocus.current = true;
-    selection.toggle(image);
-  };
-  const keys = Platform.OS === 'web' ? { onKeyDown } : {};
   // The checkbox and the link are the same element to the keyboard and to the layout.
-  const shared = { ...keys, ref: pressable, style: cell };
+  const shared = { ...useSelectionKeys(image), style: cell };
   const picture = (
     <View bgColor="grayBg" style={[styles.picture, selecting && !selected && styles.dimmed]}>
       <Image
@@ -273,24 +314,7 @@ function FinishedTile({
         accessibilityLabel=""
         accessible={false}
       />
-      {starred ? (
-        // Told by the tile's name; the mark itself is not one more thing to reach.
-        <View
-          bgColor="grayBase"
-          style={styles.star}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          testID="tile-star"
-        >
-          <StarMark size={16} />
-        </View>
-      ) : null}
-      {selected ? (
-        <View bgColor="primarySolid" style={styles.check}>
-          <Icon name="Check" size={18} variant="primaryTextContrast" />
-        </View>
-      ) : null}
+      <TileMarks starred={starred} selected={selected} styles={styles} />
       {counted}
     </View>
   );
